@@ -1,0 +1,89 @@
+// The device facilities the app uses, one small interface each. A web implementation serves
+// development and the browser tests; a Capacitor implementation serves the Android build.
+
+/** A persistent store of text values, private to the app. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface HttpPostRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** The already-encoded request body. */
+  body: string;
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The reply's Content-Type header as sent, or null when absent. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+export interface HttpClient {
+  /** Rejects on any transport failure, and with a `TimeoutError` after `timeoutMs`. */
+  post(request: HttpPostRequest): Promise<HttpResponse>;
+}
+
+export class TimeoutError extends Error {
+  constructor() {
+    super('timeout');
+    this.name = 'TimeoutError';
+  }
+}
+
+export interface AppShell {
+  /** The installed app's version name, e.g. "1.0.3". */
+  getVersion(): Promise<string>;
+  /** The platform API level (Android SDK_INT); 0 where there is none. */
+  getApiLevel(): Promise<number>;
+  /** The device's primary locale as a BCP 47 tag, e.g. "en-US" or "iw-IL". */
+  getLanguageTag(): Promise<string>;
+  exit(): Promise<void>;
+  /** The hardware or browser back action; returns an unsubscribe function. */
+  onBack(handler: () => void): () => void;
+  /** App paused/resumed; returns an unsubscribe function. */
+  onActiveChange(handler: (active: boolean) => void): () => void;
+  setStatusBar(color: string, lightIcons: boolean): Promise<void>;
+}
+
+export interface Keyboard {
+  /** Calls the handler whenever the on-screen keyboard shows or hides; returns an unsubscribe function. */
+  onVisibilityChange(handler: (visible: boolean) => void): () => void;
+  hide(): Promise<void>;
+}
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+}
+
+export interface UrlOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface Haptics {
+  /** One vibration of `ms` milliseconds, where the device has a vibrator. */
+  vibrate(ms: number): Promise<void>;
+}
+
+export interface Share {
+  share(text: string): Promise<void>;
+}
+
+export interface Platform {
+  name: 'web' | 'android';
+  preferences: KeyValueStore;
+  /** Holds secrets (the session record) where the device has a secure store; the web uses preferences. */
+  secureStore: KeyValueStore;
+  http: HttpClient;
+  app: AppShell;
+  keyboard: Keyboard;
+  clipboard: Clipboard;
+  urls: UrlOpener;
+  haptics: Haptics;
+  share: Share;
+}

@@ -1,0 +1,121 @@
+import type { HttpClient, KeyValueStore, Platform } from './types';
+import { TimeoutError } from './types';
+
+const PREFIX = 'qiv.';
+
+function localStore(): KeyValueStore {
+  return {
+    async get(key) {
+      return localStorage.getItem(PREFIX + key);
+    },
+    async set(key, value) {
+      localStorage.setItem(PREFIX + key, value);
+    },
+    async remove(key) {
+      localStorage.removeItem(PREFIX + key);
+    },
+  };
+}
+
+const fetchHttp: HttpClient = {
+  async post({ url, headers, body, timeoutMs }) {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new TimeoutError()), timeoutMs);
+    try {
+      const res = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, contentType: res.headers.get('content-type'), body: bytes };
+    } catch (e) {
+      throw abort.signal.aborted ? new TimeoutError() : e;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
+
+export function createWebPlatform(): Platform {
+  const preferences = localStore();
+  return {
+    name: 'web',
+    preferences,
+    secureStore: preferences,
+    http: fetchHttp,
+    app: {
+      async getVersion() {
+        return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
+      },
+      async getApiLevel() {
+        return 0;
+      },
+      async getLanguageTag() {
+        return navigator.language || 'en';
+      },
+      async exit() {
+        window.close();
+      },
+      onBack(handler) {
+        // Escape and the browser's back button both act as the Android back key. A history entry is
+        // kept pushed so that the browser's back arrives here instead of leaving the page.
+        const onKey = (e: KeyboardEvent) => {
+          if (e.key === 'Escape') handler();
+        };
+        const onPop = () => {
+          history.pushState(null, '');
+          handler();
+        };
+        history.pushState(null, '');
+        window.addEventListener('keydown', onKey);
+        window.addEventListener('popstate', onPop);
+        return () => {
+          window.removeEventListener('keydown', onKey);
+          window.removeEventListener('popstate', onPop);
+        };
+      },
+      onActiveChange(handler) {
+        const listener = () => handler(document.visibilityState === 'visible');
+        document.addEventListener('visibilitychange', listener);
+        return () => document.removeEventListener('visibilitychange', listener);
+      },
+      async setStatusBar(color) {
+        document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+      },
+    },
+    keyboard: {
+      onVisibilityChange(handler) {
+        // A phone browser shrinks the visual viewport while its keyboard is up.
+        const vv = window.visualViewport;
+        if (!vv) return () => {};
+        const listener = () => handler(window.innerHeight - vv.height > 150);
+        vv.addEventListener('resize', listener);
+        return () => vv.removeEventListener('resize', listener);
+      },
+      async hide() {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      },
+    },
+    clipboard: {
+      async writeText(text) {
+        await navigator.clipboard.writeText(text);
+      },
+    },
+    urls: {
+      async canOpen(url) {
+        return /^https?:\/\//i.test(url);
+      },
+      async open(url) {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+    haptics: {
+      async vibrate(ms) {
+        navigator.vibrate?.(ms);
+      },
+    },
+    share: {
+      async share(text) {
+        if (navigator.share) await navigator.share({ text });
+        else await navigator.clipboard.writeText(text);
+      },
+    },
+  };
+}

@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_EXPLORER_HOST?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_APP_VERSION?: string;
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext, SessionAccount } from './context.js';
+import { Form } from './form.js';
+import { fail, Refusal, type Reply } from './reply.js';
+
+export interface RouteRequest {
+  form: Form;
+  ctx: ServiceContext;
+  ip: string;
+  /** The account of the posted "session_code"; refuses when it is missing, unknown or expired. */
+  session(): SessionAccount;
+}
+
+export type RouteHandler = (req: RouteRequest) => Reply | Promise<Reply>;
+
+/** Resolves a session code to its account, or null. Set once by the account module. */
+export type SessionResolver = (ctx: ServiceContext, sessionCode: string) => SessionAccount | null;
+
+let resolveSession: SessionResolver = () => null;
+
+export function setSessionResolver(r: SessionResolver): void {
+  resolveSession = r;
+}
+
+/**
+ * Registers one form-encoded POST under "/api". A refusal, a malformed field or an unexpected error
+ * becomes a JSON "fail" reply; nothing below a route can produce an HTML page.
+ */
+export function route(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler): void {
+  app.post(`/api${path}`, async (request: FastifyRequest): Promise<Reply> => {
+    const body = request.body;
+    const form = new Form(body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
+    let account: SessionAccount | null | undefined;
+    const req: RouteRequest = {
+      form,
+      ctx,
+      ip: request.ip,
+      session() {
+        if (account === undefined) {
+          const code = form.optional('session_code');
+          account = code ? resolveSession(ctx, code) : null;
+        }
+        if (!account) throw new Refusal('Your session has expired. Please log in again.');
+        return account;
+      },
+    };
+    try {
+      return await handler(req);
+    } catch (e) {
+      if (e instanceof Refusal) return fail(e.message, e.extra);
+      request.log.error({ err: e, path }, 'request failed');
+      return fail('The service could not complete the request.');
+    }
+  });
+}
+
+/** Refuses unless the posted e-mail belongs to the session's own account. */
+export function requireOwnEmail(account: SessionAccount, email: string): void {
+  if (email.toLowerCase() !== account.email.toLowerCase()) throw new Refusal('This account does not match your session.');
+}
+
+/** Refuses unless the posted address belongs to the session's own account. */
+export function requireOwnAddress(account: SessionAccount, address: string): void {
+  if (address !== account.address) throw new Refusal('This address does not match your session.');
+}
