@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+import { resolveSession } from '../account/sessions.js';
+import type { ServiceContext, SessionAccount } from '../core/context.js';
+import { ok, Refusal } from '../core/reply.js';
+import { requireOwnAddress, requireOwnEmail, route } from '../core/route.js';
+import { checkIn, getCheckIn } from './checkin.js';
+import { catalogue, type CatalogueEvent } from './event-catalogue.js';
+import { assertTimeZone, dayKey } from './event-day.js';
+import { eventList } from './event-list.js';
+import { EVENT_ICONS, isIconName } from './icons.js';
+import { checkTalkJoin, findTalkEvent, recordTalkJoin, reportMission } from './missions.js';
+import { quizAnswer, quizQuestion } from './quiz.js';
+import { talkPage, type TalkOutcome } from './talk-page.js';
+
+export { eventSchema } from './event-schema.js';
+
+/** Registers the event calls, the event icons and the talk page. */
+export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void {
+  const timeZone = ctx.config.eventTimeZone ?? 'UTC';
+  assertTimeZone(timeZone);
+  // publicUrl may be settled only once the socket listens, so the catalogue is built per request.
+  const base = (): string => ctx.config.publicUrl.replace(/\/+$/, '');
+  const events = (): CatalogueEvent[] => catalogue(base());
+  const today = (): string => dayKey(ctx.now(), timeZone);
+  const ownAddress = (account: SessionAccount, address: string): void => {
+    if (!address) throw new Refusal('missing field: address');
+    requireOwnAddress(account, address);
+  };
+
+  route(app, ctx, '/event/get_app_event_all', ({ session }) =>
+    ok(eventList(ctx, session(), events(), timeZone, (e) => `${base()}/event/icon/${e.icon}.svg`)),
+  );
+
+  route(app, ctx, '/event/set_app_event', ({ form, session }) => {
+    const account = session();
+    requireOwnEmail(account, form.text('email'));
+    ownAddress(account, form.text('address'));
+    reportMission(ctx, account, events(), form.text('event_id'), today());
+    return ok({});
+  });
+
+  route(app, ctx, '/event/check_join_talk', ({ form, session }) => {
+    const joined = checkTalkJoin(ctx, session(), events(), form.text('event_id'));
+    return ok({ join: joined ? 'Y' : 'N' });
+  });
+
+  route(app, ctx, '/event/get_checkin', ({ form, session }) => {
+    const account = session();
+    ownAddress(account, form.text('address'));
+    return ok(getCheckIn(ctx, account, today()));
+  });
+
+  route(app, ctx, '/event/checkin', ({ form, session }) => {
+    const account = session();
+    ownAddress(account, form.text('address'));
+    return ok(checkIn(ctx, account, today()));
+  });
+
+  route(app, ctx, '/event/quiz_q', ({ form, session }) => {
+    const account = session();
+    ownAddress(account, form.text('address'));
+    return ok(quizQuestion(ctx, account, today()));
+  });
+
+  route(app, ctx, '/event/quiz_a', ({ form, session }) => {
+    const account = session();
+    ownAddress(account, form.text('address'));
+    return ok(quizAnswer(ctx, account, today(), form.text('quiz_idx'), form.text('answer_idx')));
+  });
+
+  app.get<{ Params: { name: string } }>('/event/icon/:name', async (request, reply) => {
+    const name = request.params.name.replace(/\.svg$/, '');
+    if (!isIconName(name)) return reply.code(404).type('text/plain').send('Not found');
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .send(EVENT_ICONS[name]);
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { session_code?: unknown } }>(
+    '/event/talk/:id',
+    async (request, reply) => {
+      const event = findTalkEvent(events(), request.params.id, ctx.now());
+      const code = typeof request.query.session_code === 'string' ? request.query.session_code.trim() : '';
+      let outcome: TalkOutcome = 'unknown-event';
+      if (event) {
+        let account: SessionAccount | null = null;
+        try {
+          account = code ? resolveSession(ctx, code) : null;
+        } catch (e) {
+          // A withdrawn account cannot join; any other failure is a real fault.
+          if (!(e instanceof Refusal)) throw e;
+        }
+        if (account) recordTalkJoin(ctx, account, event);
+        outcome = account ? 'joined' : 'no-session';
+      }
+      // The address carries a session code: keep it out of caches and out of any Referer.
+      return reply
+        .code(outcome === 'joined' ? 200 : outcome === 'no-session' ? 401 : 404)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .header('referrer-policy', 'no-referrer')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('x-content-type-options', 'nosniff')
+        .send(talkPage(outcome, event?.title ?? ''));
+    },
+  );
+}

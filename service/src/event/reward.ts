@@ -1,0 +1,15 @@
+import Big from 'big.js';
+import type { ServiceContext } from '../core/context.js';
+import { credit } from '../wallet/ledger.js';
+
+/** Pays an event reward in QIV. Call inside the transaction that records what it pays for. */
+export function payReward(
+  ctx: ServiceContext,
+  address: string,
+  amount: string,
+  operation: string,
+  memo: string,
+): void {
+  if (new Big(amount).lte(0)) return;
+  credit(ctx, { address, symbol: 'QIV', amount, operation, memo });
+}
