@@ -1,3 +1,5 @@
+import { dayNumber } from './event-day.js';
+
 // The question bank. Ids are stored with answers, so keep them stable; append new questions at the end.
 
 export interface QuizQuestion {
@@ -68,3 +70,9 @@ export const QUIZ_BANK: QuizQuestion[] = [
     2,
   ),
 ];
+
+/** Everybody gets the same question on the same day, cycling through the bank. */
+export function quizOfDay(day: string, bank: QuizQuestion[] = QUIZ_BANK): QuizQuestion {
+  const n = bank.length;
+  return bank[((dayNumber(day) % n) + n) % n];
+}

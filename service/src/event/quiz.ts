@@ -1,8 +1,8 @@
 import type { ServiceContext, SessionAccount } from '../core/context.js';
 import { Refusal } from '../core/reply.js';
 import { QUIZ_RULES, rewardRules } from './event-catalogue.js';
-import { dayNumber, previousDay } from './event-day.js';
-import { QUIZ_BANK, type QuizQuestion } from './quiz-bank.js';
+import { previousDay } from './event-day.js';
+import { quizOfDay } from './quiz-bank.js';
 import { payReward } from './reward.js';
 import { nextCombo, quizPayout } from './series.js';
 import { rewardJson, type RewardJson } from './wire.js';
@@ -22,12 +22,6 @@ interface QuizRow {
   is_answer: number;
   combo: number;
   reg_dt: number;
-}
-
-/** Everybody gets the same question on the same day, cycling through the bank. */
-export function quizOfDay(day: string, bank: QuizQuestion[] = QUIZ_BANK): QuizQuestion {
-  const n = bank.length;
-  return bank[((dayNumber(day) % n) + n) % n];
 }
 
 function row(ctx: ServiceContext, accountId: number, day: string): QuizRow | undefined {
