@@ -1,0 +1,91 @@
+// One call to the wallet service: the shared envelope, the post, strict decoding, and the
+// withdrawn-account interception. `execute` never rejects; every failure gives null.
+import { API_BASE_URL } from '../config';
+import { NetworkType } from '../constants/common';
+import { platform } from '../platform';
+import { getNetworkInfo } from '../utils/preferences';
+import { decodeBody } from './decode-body';
+import { deviceLanguage } from './device-language';
+import { isJsonObject } from '../data/json-fields';
+import type { Reply } from './reply';
+import { interceptWithdrawal } from './withdrawal-notice';
+
+export type { Reply } from './reply';
+export { isSuccess, resultObject, resultArray, replyMsg } from './reply';
+export { setWithdrawalNoticeHost, withdrawalNoticeOpen } from './withdrawal-notice';
+export type { WithdrawalNoticeHost } from './withdrawal-notice';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export class HttpArg {
+  constructor(
+    readonly key: string,
+    readonly value: string,
+  ) {}
+}
+
+/** The ordered form: a repeated key keeps its first place and takes the later value. */
+export async function buildForm(argList: readonly HttpArg[]): Promise<Map<string, string>> {
+  const form = new Map<string, string>();
+  form.set('blockchain', 'testnet');
+  for (const a of argList) form.set(a.key, a.value);
+  form.set('lang', await deviceLanguage());
+  form.set('device', 'app');
+  form.set('is_mobile', 'Y');
+  const info = await getNetworkInfo(NetworkType.testNet);
+  if (info && info.sessionCode !== '') form.set('session_code', info.sessionCode);
+  return form;
+}
+
+/** URL-encoded form body: UTF-8, a space as "+". */
+export function encodeForm(form: Map<string, string>): string {
+  return new URLSearchParams([...form]).toString();
+}
+
+// The platform client has its own time limit; this one holds even when the client ignores it.
+function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([p, timeout]).finally(() => clearTimeout(timer));
+}
+
+export class HttpRequest {
+  constructor(
+    readonly uri: string,
+    readonly argList: readonly HttpArg[] = [],
+  ) {}
+
+  get url(): string {
+    return (API_BASE_URL + this.uri).trim();
+  }
+
+  async execute({ isCheckWithdrawal = true }: { isCheckWithdrawal?: boolean } = {}): Promise<Reply | null> {
+    let reply: Reply | null = null;
+    try {
+      const form = await buildForm(this.argList);
+      const response = await withTimeout(
+        platform().http.post({
+          url: this.url,
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+          },
+          body: encodeForm(form),
+          timeoutMs: REQUEST_TIMEOUT_MS,
+        }),
+        REQUEST_TIMEOUT_MS,
+      );
+      if (!response) return null;
+      const value: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      // Every endpoint answers with an object; anything else cannot be read by key.
+      if (!isJsonObject(value)) return null;
+      reply = value;
+      if (isCheckWithdrawal && interceptWithdrawal(reply)) return null;
+      return reply;
+    } catch {
+      return reply;
+    }
+  }
+}

@@ -1,0 +1,63 @@
+// The one notice that a withdrawn account gets, however many replies say so at once.
+import { deleteInfo } from '../utils/preferences';
+import { tr } from '../i18n';
+import type { Reply } from './reply';
+
+export interface WithdrawalNoticeHost {
+  /** The root navigator is mounted and can show a dialog. */
+  isReady(): boolean;
+  /** Shows the notice; resolves when its "confirm" is pressed. */
+  showNotice(message: string): Promise<void>;
+  /** Opens the login page with an empty e-mail over an emptied stack. */
+  openLogin(): void;
+}
+
+export const NOTICE_DELAY_MS = 300;
+
+let host: WithdrawalNoticeHost | null = null;
+let noticeOpen = false;
+
+export function setWithdrawalNoticeHost(h: WithdrawalNoticeHost | null): void {
+  host = h;
+}
+
+/** A withdrawn-account notice has been scheduled or is on screen. */
+export function withdrawalNoticeOpen(): boolean {
+  return noticeOpen;
+}
+
+function hostReady(h: WithdrawalNoticeHost): boolean {
+  try {
+    return h.isReady();
+  } catch {
+    return false;
+  }
+}
+
+function isWithdrawn(reply: Reply): boolean {
+  return reply.user_state === 'withdrawal';
+}
+
+/**
+ * Takes over a withdrawn-account reply: drops the stored session and schedules the notice.
+ * Returns false when the reply is to be passed to the caller as it is.
+ */
+export function interceptWithdrawal(reply: Reply): boolean {
+  const h = host;
+  if (!isWithdrawn(reply) || noticeOpen || !h) return false;
+  if (!hostReady(h)) return false;
+  noticeOpen = true;
+  void deleteInfo().catch(() => undefined);
+  const message = typeof reply.msg === 'string' ? reply.msg : tr('connect_error');
+  setTimeout(() => {
+    // A notice that never shows keeps the flag set, so later withdrawn replies pass through.
+    void Promise.resolve()
+      .then(() => h.showNotice(message))
+      .then(() => {
+        h.openLogin();
+        noticeOpen = false;
+      })
+      .catch(() => undefined);
+  }, NOTICE_DELAY_MS);
+  return true;
+}

@@ -1,0 +1,13 @@
+/** The three kinds of event list, in display order. */
+export const EventTimeType = {
+  daily: { code: 'DAILY', label: 'Daily' },
+  general: { code: 'GENERAL', label: 'General' },
+  collabs: { code: 'COLLABS', label: 'Collabs' },
+} as const;
+export type EventTimeType = (typeof EventTimeType)[keyof typeof EventTimeType];
+
+export const EVENT_TIME_TYPES: readonly EventTimeType[] = [
+  EventTimeType.daily,
+  EventTimeType.general,
+  EventTimeType.collabs,
+];

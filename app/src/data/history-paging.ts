@@ -1,0 +1,37 @@
+import { HISTORY_PAGE_SIZE } from '../constants/common';
+
+/** Paging state of a transfer history: the index to request next and whether more may follow. */
+export interface HistoryPaging {
+  /** -1 asks for the newest page. */
+  readonly idx: number;
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+}
+
+export const FIRST_PAGE: HistoryPaging = { idx: -1, hasMore: true, loading: false };
+
+/** The state after a successful page whose last row has `lastTrIdx`. */
+export function afterPage(
+  state: HistoryPaging,
+  rowCount: number,
+  lastTrIdx: number | undefined,
+): HistoryPaging {
+  if (rowCount < HISTORY_PAGE_SIZE || lastTrIdx === undefined || lastTrIdx <= 1) {
+    return { ...state, hasMore: false, loading: false };
+  }
+  return { idx: lastTrIdx - 1, hasMore: true, loading: false };
+}
+
+/** A failed page leaves index and flag as they were, so the next scroll asks again. */
+export function afterFailure(state: HistoryPaging): HistoryPaging {
+  return { ...state, loading: false };
+}
+
+/** Whether a scroll may start another request now. */
+export function canLoad(state: HistoryPaging): boolean {
+  return state.hasMore && !state.loading;
+}
+
+export function startLoading(state: HistoryPaging): HistoryPaging {
+  return { ...state, loading: true };
+}

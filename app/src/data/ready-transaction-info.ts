@@ -1,0 +1,34 @@
+import { asObject, optString, parseIntText } from './json-fields';
+
+/** A transfer accepted by the service but not yet executed. */
+export class ReadyTransactionInfo {
+  constructor(
+    readonly from: string,
+    readonly amount: string,
+    readonly memo: string,
+    /** Milliseconds since the epoch; 0 when unknown. */
+    readonly regDt: number,
+  ) {}
+
+  static fromJson(json: unknown): ReadyTransactionInfo {
+    const o = asObject(json, 'ready transfer');
+    optString(o, 'idx');
+    optString(o, 'status');
+    optString(o, 'to');
+    return new ReadyTransactionInfo(
+      optString(o, 'from'),
+      optString(o, 'amount'),
+      optString(o, 'memo'),
+      parseIntText(optString(o, 'reg_dt'), 0),
+    );
+  }
+
+  /** The "list" of a pending-transfer reply's "result"; absent or null gives an empty list. */
+  static listFromResult(result: unknown): ReadyTransactionInfo[] {
+    const r = asObject(result ?? {}, 'result');
+    const list = r.list;
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list)) throw new TypeError('"list" is not an array');
+    return list.map((item) => ReadyTransactionInfo.fromJson(item));
+  }
+}

@@ -1,0 +1,130 @@
+// Amount and date formatting shared by the screens.
+import Big from 'big.js';
+import { format as formatDate } from 'date-fns';
+
+const MAX_DECIMALS = 8;
+
+/** Drops the decimals beyond the 8th, without rounding. */
+export function cutDecimalPoint(text: string): string {
+  const parts = text.split('.');
+  if (parts.length < 2) return text;
+  const over = parts[1].length - MAX_DECIMALS;
+  return over > 0 ? text.slice(0, text.length - over) : text;
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+// "#,###.########" straight from the exact decimal text: a float would mis-show 17-digit balances.
+function formatPlain(plain: string): string {
+  const negative = plain.startsWith('-');
+  const [intPart, fracPart = ''] = (negative ? plain.slice(1) : plain).split('.');
+  const frac = fracPart.slice(0, MAX_DECIMALS).replace(/0+$/, '');
+  const int = intPart.replace(/^0+(?=\d)/, '');
+  if (int === '0' && frac === '') return '0';
+  return (negative ? '-' : '') + groupThousands(int) + (frac ? '.' + frac : '');
+}
+
+/** An exact decimal as "#,###.########"; empty text when it cannot be read. */
+export function getDecimalFormat(decimal: Big | string | number): string {
+  try {
+    return formatPlain(cutDecimalPoint(new Big(decimal).toFixed()));
+  } catch {
+    return '';
+  }
+}
+
+/** Amount text, possibly with "," separators, as "#,###.########"; empty when it is not a number. */
+export function getDecimalFormatFormString(text: string): string {
+  if (text === '') return '';
+  try {
+    return formatPlain(new Big(cutDecimalPoint(text.replace(/,/g, ''))).toFixed());
+  } catch {
+    return '';
+  }
+}
+
+/** Milliseconds since the epoch in local time with a date-fns pattern; empty on a bad value or pattern. */
+export function getTimeFormat(pattern: string, milliseconds: number): string {
+  try {
+    const d = new Date(milliseconds);
+    if (Number.isNaN(d.getTime())) return '';
+    return formatDate(d, pattern);
+  } catch {
+    return '';
+  }
+}
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+/**
+ * Parses an ISO-8601 date-time ("yyyy-MM-dd HH:mm:ss", "T" allowed, optional zone; local without one)
+ * and returns its microseconds since the epoch plus the local offset at that instant (zero for a text
+ * with a zone). Turning the result back into a local time therefore reads a zone-less text as UTC
+ * wall-clock time. Throws on text that is not a date-time.
+ */
+export function getDateTimestamp(text: string): number {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) throw new RangeError(`not a date-time: ${text}`);
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  const micros = Number((m[7] ?? '').padEnd(6, '0').slice(0, 6));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new RangeError(text);
+  if (hour > 23 || minute > 59 || second > 59) throw new RangeError(text);
+  const zone = m[8];
+  const ms = Math.floor(micros / 1000);
+  let epochMs: number;
+  let offsetMs = 0;
+  if (zone) {
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    let zoneMs = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      zoneMs = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
+    }
+    epochMs = utc.getTime() - zoneMs;
+  } else {
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    epochMs = local.getTime();
+    offsetMs = -local.getTimezoneOffset() * 60_000;
+  }
+  if (Number.isNaN(epochMs)) throw new RangeError(text);
+  return (epochMs + offsetMs) * 1000 + (micros % 1000);
+}
+
+/**
+ * The unlock moment sent with a savings transfer: the picked day at the current local time of day,
+ * in UTC as "yyyy-MM-ddTHH:mm:ss".
+ */
+export function toUnlockDate(day: Date, now: Date = new Date()): string {
+  const local = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  );
+  return local.toISOString().slice(0, 19);
+}
+
+/** The text with a zero-width space between grapheme clusters, so it can wrap at any character. */
+export function tight(text: string): string {
+  const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(seg.segment(text), (s) => s.segment).join('\u200B');
+}
