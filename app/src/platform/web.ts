@@ -1,5 +1,6 @@
 import type { HttpClient, KeyValueStore, Platform } from './types';
 import { TimeoutError } from './types';
+import { isOpenableUrl } from './url-policy';
 
 const PREFIX = 'qiv.';
 
@@ -100,10 +101,11 @@ export function createWebPlatform(): Platform {
     },
     urls: {
       async canOpen(url) {
-        return /^https?:\/\//i.test(url);
+        return isOpenableUrl(url);
       },
       async open(url) {
-        window.open(url, '_blank', 'noopener');
+        if (!isOpenableUrl(url)) throw new Error('refused to open a non-web address');
+        window.open(url.trim(), '_blank', 'noopener');
       },
     },
     haptics: {

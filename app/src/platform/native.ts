@@ -1,0 +1,120 @@
+// The Android shell's facilities through Capacitor plugins. Loaded only inside the shell.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Clipboard } from '@capacitor/clipboard';
+import { CapacitorHttp, type PluginListenerHandle } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Haptics } from '@capacitor/haptics';
+import { Keyboard } from '@capacitor/keyboard';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { createNativeHttp, type NativeHttpReply } from './native-http';
+import type { KeyValueStore, Platform } from './types';
+import { isOpenableUrl } from './url-policy';
+
+/** Turns a plugin's pending listener handle into a synchronous unsubscribe function. */
+function unsubscriber(handle: Promise<PluginListenerHandle>): () => void {
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}
+
+const preferences: KeyValueStore = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+// Backed by the Android keystore, so the session record is encrypted at rest.
+const secureStore: KeyValueStore = {
+  async get(key) {
+    return SecureStorage.getItem(key);
+  },
+  async set(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+  async remove(key) {
+    await SecureStorage.removeItem(key);
+  },
+};
+
+export function createNativePlatform(): Platform {
+  return {
+    name: 'android',
+    preferences,
+    secureStore,
+    http: createNativeHttp(async (options) => (await CapacitorHttp.request(options)) as NativeHttpReply),
+    app: {
+      async getVersion() {
+        return (await App.getInfo()).version;
+      },
+      async getApiLevel() {
+        return (await Device.getInfo()).androidSDKVersion ?? 0;
+      },
+      async getLanguageTag() {
+        return (await Device.getLanguageTag()).value;
+      },
+      async exit() {
+        await App.exitApp();
+      },
+      onBack(handler) {
+        // With a listener registered the shell no longer closes the app by itself on back.
+        return unsubscriber(App.addListener('backButton', () => handler()));
+      },
+      onActiveChange(handler) {
+        return unsubscriber(App.addListener('appStateChange', ({ isActive }) => handler(isActive)));
+      },
+      async setStatusBar(color, lightIcons) {
+        await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+        // Edge-to-edge Android (15 and later) has no status bar colour: the page shows through.
+        await StatusBar.setBackgroundColor({ color }).catch(() => undefined);
+      },
+    },
+    keyboard: {
+      onVisibilityChange(handler) {
+        const shown = unsubscriber(Keyboard.addListener('keyboardDidShow', () => handler(true)));
+        const hidden = unsubscriber(Keyboard.addListener('keyboardDidHide', () => handler(false)));
+        return () => {
+          shown();
+          hidden();
+        };
+      },
+      async hide() {
+        await Keyboard.hide();
+      },
+    },
+    clipboard: {
+      async writeText(text) {
+        await Clipboard.write({ string: text });
+      },
+    },
+    urls: {
+      async canOpen(url) {
+        if (!isOpenableUrl(url)) return false;
+        return (await AppLauncher.canOpenUrl({ url: url.trim() })).value;
+      },
+      async open(url) {
+        if (!isOpenableUrl(url)) throw new Error('refused to open a non-web address');
+        await AppLauncher.openUrl({ url: url.trim() });
+      },
+    },
+    haptics: {
+      async vibrate(ms) {
+        await Haptics.vibrate({ duration: ms });
+      },
+    },
+    share: {
+      async share(text) {
+        await Share.share({ text });
+      },
+    },
+  };
+}
