@@ -1,5 +1,7 @@
-// Settings of the wallet service. Defaults are documented in service/README.md; a JSON file and
-// environment variables override them (see loadConfig).
+// Settings of the wallet service. Defaults are documented in service/README.md; a JSON file,
+// environment variables and command-line flags override them, in that order (see core/load-config.ts).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface TokenConfig {
   /** Symbol, e.g. "QTK". */
@@ -10,6 +12,16 @@ export interface TokenConfig {
   grant: string;
 }
 
+export interface SmtpConfig {
+  host: string;
+  port: number;
+  secure: boolean;
+  /** Empty: the server is used without authentication. */
+  user: string;
+  password: string;
+  from: string;
+}
+
 export interface ServiceConfig {
   host: string;
   /** 0 picks a free port. */
@@ -17,7 +29,10 @@ export interface ServiceConfig {
   dbPath: string;
   /** Development mode: the "/dev/" routes and permissive CORS for local origins. */
   dev: boolean;
-  /** Absolute base address of this service as clients reach it, e.g. "http://127.0.0.1:8787". */
+  /**
+   * Absolute base address of this service as clients reach it, e.g. "http://127.0.0.1:8787".
+   * Empty: "http://<host>:<port>" of the listening socket.
+   */
   publicUrl: string;
   corsOrigins: string[];
   androidVersion: string;
@@ -34,5 +49,42 @@ export interface ServiceConfig {
   captchaTtlMs: number;
   emailCodeTtlMs: number;
   sessionTtlMs: number;
-  smtp: { host: string; port: number; secure: boolean; user: string; password: string; from: string } | null;
+  /** Failed password or master-key checks per account allowed within `passwordLockMs`. */
+  passwordAttempts: number;
+  passwordLockMs: number;
+  /** pino level: "fatal" … "trace", or "silent". */
+  logLevel: string;
+  /** IANA time zone in which the daily events turn over at midnight, e.g. "Asia/Seoul"; default "UTC". */
+  eventTimeZone?: string;
+  smtp: SmtpConfig | null;
+}
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+export function defaultConfig(): ServiceConfig {
+  return {
+    host: '127.0.0.1',
+    port: 8787,
+    dbPath: path.join(repoRoot, '.data', 'wallet.db'),
+    dev: false,
+    publicUrl: '',
+    corsOrigins: [],
+    androidVersion: '1.0.0',
+    iosVersion: '1.0.0',
+    admins: [],
+    coinGrant: '1000',
+    tokens: [{ symbol: 'QTK', name: 'QIV Token', grant: '500' }],
+    transactionFee: '0.01',
+    dappFee: '0.02',
+    blockIntervalMs: 3000,
+    savingsRoundMs: 24 * 60 * 60 * 1000,
+    captchaTtlMs: 5 * 60 * 1000,
+    emailCodeTtlMs: 10 * 60 * 1000,
+    sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
+    passwordAttempts: 5,
+    passwordLockMs: 10 * 60 * 1000,
+    logLevel: 'info',
+    eventTimeZone: 'UTC',
+    smtp: null,
+  };
 }

@@ -7,19 +7,35 @@ export interface RouteRequest {
   form: Form;
   ctx: ServiceContext;
   ip: string;
-  /** The account of the posted "session_code"; refuses when it is missing, unknown or expired. */
+  /** The envelope's "lang", e.g. "en"; "" when not sent. */
+  lang: string;
+  /**
+   * The account of the posted "session_code"; refuses when it is missing, unknown or expired, and with
+   * `user_state: "withdrawal"` when the account has been withdrawn.
+   */
   session(): SessionAccount;
 }
 
 export type RouteHandler = (req: RouteRequest) => Reply | Promise<Reply>;
 
-/** Resolves a session code to its account, or null. Set once by the account module. */
+/**
+ * Resolves a session code to its account, or null when unknown or expired. It may throw a Refusal
+ * (a withdrawn account). Set once by the account module.
+ */
 export type SessionResolver = (ctx: ServiceContext, sessionCode: string) => SessionAccount | null;
 
 let resolveSession: SessionResolver = () => null;
 
 export function setSessionResolver(r: SessionResolver): void {
   resolveSession = r;
+}
+
+export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
+
+/** The client only ever speaks to the test network; anything else is not one of our callers. */
+function checkEnvelope(form: Form): void {
+  if (form.optional('blockchain') !== 'testnet')
+    throw new Refusal('This service serves the test network only.');
 }
 
 /**
@@ -31,20 +47,22 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
     const body = request.body;
     const form = new Form(body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
     let account: SessionAccount | null | undefined;
-    const req: RouteRequest = {
-      form,
-      ctx,
-      ip: request.ip,
-      session() {
-        if (account === undefined) {
-          const code = form.optional('session_code');
-          account = code ? resolveSession(ctx, code) : null;
-        }
-        if (!account) throw new Refusal('Your session has expired. Please log in again.');
-        return account;
-      },
-    };
     try {
+      checkEnvelope(form);
+      const req: RouteRequest = {
+        form,
+        ctx,
+        ip: request.ip,
+        lang: form.optional('lang'),
+        session() {
+          if (account === undefined) {
+            const code = form.optional('session_code');
+            account = code ? resolveSession(ctx, code) : null;
+          }
+          if (!account) throw new Refusal(SESSION_EXPIRED);
+          return account;
+        },
+      };
       return await handler(req);
     } catch (e) {
       if (e instanceof Refusal) return fail(e.message, e.extra);
@@ -56,10 +74,12 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
 
 /** Refuses unless the posted e-mail belongs to the session's own account. */
 export function requireOwnEmail(account: SessionAccount, email: string): void {
-  if (email.toLowerCase() !== account.email.toLowerCase()) throw new Refusal('This account does not match your session.');
+  if (email.trim().toLowerCase() !== account.email.toLowerCase())
+    throw new Refusal('This account does not match your session.');
 }
 
 /** Refuses unless the posted address belongs to the session's own account. */
 export function requireOwnAddress(account: SessionAccount, address: string): void {
-  if (address !== account.address) throw new Refusal('This address does not match your session.');
+  if (address.trim().toLowerCase() !== account.address.toLowerCase())
+    throw new Refusal('This address does not match your session.');
 }

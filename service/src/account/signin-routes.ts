@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../core/context.js';
+import { ok, Refusal } from '../core/reply.js';
+import { route, SESSION_EXPIRED } from '../core/route.js';
+import { findByEmail, sessionFields } from './accounts.js';
+import { burnDecoy, checkSecret, WRONG_LOGIN } from './credentials.js';
+import type { AccountDeps } from './deps.js';
+import { normaliseEmail } from './rules.js';
+import { createSession, endSession, sessionAccountRow } from './sessions.js';
+
+export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
+  route(app, ctx, '/account/signin_mobile', async ({ form }) => {
+    const email = normaliseEmail(form.text('email'));
+    const pw = form.raw('pw');
+    const device = form.optional('device').slice(0, 32) || 'app';
+    const row = findByEmail(ctx, email);
+    if (!row) {
+      await burnDecoy(pw);
+      throw new Refusal(WRONG_LOGIN);
+    }
+    // The password comes first, so the withdrawn state is told only to the account's owner.
+    await checkSecret(deps.attempts, row, pw, { wrong: WRONG_LOGIN });
+    if (row.state === 'withdrawn')
+      throw new Refusal('This account has been withdrawn.', { user_state: 'withdrawal' });
+    const sessionCode = createSession(ctx, row.id, device);
+    return ok({ session_code: sessionCode, ...sessionFields(ctx, row) });
+  });
+
+  route(app, ctx, '/account/check_signin_simple_mobile', ({ form }) => {
+    const row = sessionAccountRow(ctx, form.text('session_code'));
+    if (!row) throw new Refusal(SESSION_EXPIRED);
+    return ok(sessionFields(ctx, row));
+  });
+
+  route(app, ctx, '/account/unset_token_mobile', ({ form, session }) => {
+    const account = session();
+    const token = form.optional('fcm_token');
+    if (token)
+      ctx.db.prepare('delete from push_tokens where account_id = ? and token = ?').run(account.id, token);
+    // Only sent at log-out, so the session ends with it.
+    endSession(ctx, form.text('session_code'));
+    return ok();
+  });
+}

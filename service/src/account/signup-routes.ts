@@ -1,0 +1,123 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../core/context.js';
+import { fail, ok, Refusal } from '../core/reply.js';
+import { route } from '../core/route.js';
+import { findByEmail, findByInviteCode, sessionFields, WITHDRAWN_MSG, type AccountRow } from './accounts.js';
+import { drawCaptcha } from './captcha-image.js';
+import type { AccountDeps } from './deps.js';
+import { checkEmailCode, dropEmailCode, issueEmailCode } from './email-codes.js';
+import { checkPassword, normaliseEmail } from './rules.js';
+import { hashSecret, randomFrom, sealWithPassword } from './secrets.js';
+import { createSession } from './sessions.js';
+
+const INVITE_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY34679';
+
+function refuseTaken(row: AccountRow | undefined): void {
+  if (!row) return;
+  if (row.state === 'withdrawn') throw new Refusal(`${WITHDRAWN_MSG} Please use another e-mail address.`);
+  throw new Refusal('This e-mail address is already registered.');
+}
+
+function freshValue(ctx: ServiceContext, column: 'address' | 'invite_code', make: () => string): string {
+  const taken = ctx.db.prepare(`select 1 from accounts where ${column} = ?`);
+  for (;;) {
+    const v = make();
+    if (!taken.get(v)) return v;
+  }
+}
+
+function isUniqueViolation(e: unknown): boolean {
+  return e instanceof Error && (e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
+  app.get<{ Params: { id: string } }>('/captcha/:id.svg', async (request, reply) => {
+    const text = deps.captchas.peek(request.params.id);
+    if (text === null) return reply.code(404).type('text/plain').send('This captcha has expired.');
+    return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(drawCaptcha(text));
+  });
+
+  route(app, ctx, '/captcha/create', () => {
+    const { id } = deps.captchas.create();
+    return ok({ unique_idx: id, captcha_url: `${ctx.config.publicUrl}/captcha/${id}.svg` });
+  });
+
+  route(app, ctx, '/account/check_duplicate_mobile', ({ form }) => {
+    refuseTaken(findByEmail(ctx, normaliseEmail(form.text('email'))));
+    return ok();
+  });
+
+  route(app, ctx, '/email/send_valid_email', async ({ form }) => {
+    const rawEmail = form.text('email');
+    const id = form.text('unique_idx');
+    const answer = form.text('captcha_string');
+    if (!deps.captchas.consume(id, answer))
+      throw new Refusal('The captcha answer is not correct or has expired. Please try a new captcha.');
+    const email = normaliseEmail(rawEmail);
+    refuseTaken(findByEmail(ctx, email));
+    const code = await issueEmailCode(ctx, email);
+    try {
+      await deps.mailer.send({
+        to: email,
+        subject: 'Your QIV wallet verification code',
+        text: `Your verification code is ${code}. It is valid for ${Math.round(ctx.config.emailCodeTtlMs / 60_000)} minutes.`,
+        code,
+      });
+    } catch {
+      dropEmailCode(ctx, email);
+      return fail('The e-mail could not be sent. Please try again later.');
+    }
+    return ok();
+  });
+
+  route(app, ctx, '/account/signup_mobile', async ({ form }) => {
+    const email = normaliseEmail(form.text('email'));
+    const pw = form.raw('pw');
+    const pwRe = form.raw('pw_re');
+    const validCode = form.optional('valid_code');
+    const inviteCode = form.optional('invite_code').toUpperCase();
+    if (pw !== pwRe) throw new Refusal('The passwords do not match.');
+    checkPassword(pw);
+    refuseTaken(findByEmail(ctx, email));
+    if (!validCode) throw new Refusal('Please enter the verification code sent to your e-mail.');
+    let inviter: AccountRow | undefined;
+    if (inviteCode) {
+      inviter = findByInviteCode(ctx, inviteCode);
+      if (!inviter || inviter.state !== 'active') throw new Refusal('The referral code does not exist.');
+    }
+    await checkEmailCode(ctx, email, validCode);
+
+    const masterKey = crypto.randomBytes(32).toString('hex');
+    const [pwHash, masterHash, sealed] = await Promise.all([
+      hashSecret(pw),
+      hashSecret(masterKey),
+      sealWithPassword(masterKey, pw),
+    ]);
+    try {
+      const created = ctx.db.transaction(() => {
+        const address = freshValue(ctx, 'address', () => '0x' + crypto.randomBytes(20).toString('hex'));
+        const invite = freshValue(ctx, 'invite_code', () => randomFrom(INVITE_ALPHABET, 8));
+        const { lastInsertRowid } = ctx.db
+          .prepare(
+            `insert into accounts (email, pw_hash, address, master_key_hash, master_key_sealed, invite_code, invited_by, created_at)
+             values (?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(email, pwHash, address, masterHash, sealed, invite, inviter?.id ?? null, ctx.now());
+        const id = Number(lastInsertRowid);
+        deps.wallet.openWallet(ctx, { id, email, address });
+        dropEmailCode(ctx, email);
+        const sessionCode = createSession(ctx, id, 'app');
+        return { row: findByEmail(ctx, email)!, sessionCode };
+      })();
+      return ok({
+        session_code: created.sessionCode,
+        ...sessionFields(ctx, created.row),
+        master_key: masterKey,
+      });
+    } catch (e) {
+      if (isUniqueViolation(e)) throw new Refusal('This e-mail address is already registered.');
+      throw e;
+    }
+  });
+}

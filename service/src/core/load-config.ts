@@ -1,0 +1,123 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { defaultConfig, type ServiceConfig, type SmtpConfig } from '../config.js';
+
+export interface ConfigSources {
+  argv?: string[];
+  env?: Record<string, string | undefined>;
+}
+
+interface Flags {
+  port?: number;
+  db?: string;
+  dev?: boolean;
+  config?: string;
+}
+
+function parsePort(text: string, from: string): number {
+  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) throw new Error(`${from}: not a port number: ${text}`);
+  return Number(text);
+}
+
+function parseMs(text: string, from: string): number {
+  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0)
+    throw new Error(`${from}: not a duration in ms: ${text}`);
+  return Number(text);
+}
+
+function parseBool(text: string): boolean {
+  return /^(1|true|yes|on)$/i.test(text.trim());
+}
+
+export function parseFlags(argv: string[]): Flags {
+  const flags: Flags = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = (): string => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    if (arg === '--port') flags.port = parsePort(value(), '--port');
+    else if (arg === '--db') flags.db = value();
+    else if (arg === '--dev') flags.dev = true;
+    else if (arg === '--config') flags.config = value();
+    else throw new Error(`unknown option: ${arg}`);
+  }
+  return flags;
+}
+
+/** Keys of the JSON file are those of ServiceConfig; unknown keys are refused so a typo does not pass silently. */
+function readJsonFile(file: string): Partial<ServiceConfig> {
+  const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new Error(`${file}: not a JSON object`);
+  const known = new Set(Object.keys(defaultConfig()));
+  for (const key of Object.keys(parsed))
+    if (!known.has(key)) throw new Error(`${file}: unknown setting "${key}"`);
+  return parsed as Partial<ServiceConfig>;
+}
+
+function fromEnv(env: Record<string, string | undefined>, base: ServiceConfig): Partial<ServiceConfig> {
+  const out: Partial<ServiceConfig> = {};
+  const get = (k: string): string | undefined => {
+    const v = env[k];
+    return v === undefined || v === '' ? undefined : v;
+  };
+  const v = (k: string, apply: (s: string) => void): void => {
+    const s = get(k);
+    if (s !== undefined) apply(s);
+  };
+  v('QIV_PORT', (s) => (out.port = parsePort(s, 'QIV_PORT')));
+  v('QIV_HOST', (s) => (out.host = s));
+  v('QIV_DB', (s) => (out.dbPath = s));
+  v('QIV_DEV', (s) => (out.dev = parseBool(s)));
+  v('QIV_PUBLIC_URL', (s) => (out.publicUrl = s));
+  v('QIV_ANDROID_VERSION', (s) => (out.androidVersion = s));
+  v(
+    'QIV_ADMINS',
+    (s) =>
+      (out.admins = s
+        .split(',')
+        .map((e) => e.trim())
+        .filter(Boolean)),
+  );
+  v('QIV_BLOCK_INTERVAL_MS', (s) => (out.blockIntervalMs = parseMs(s, 'QIV_BLOCK_INTERVAL_MS')));
+  v('QIV_SAVINGS_ROUND_MS', (s) => (out.savingsRoundMs = parseMs(s, 'QIV_SAVINGS_ROUND_MS')));
+  const smtpHost = get('QIV_SMTP_HOST');
+  if (smtpHost !== undefined) {
+    const prev: SmtpConfig = base.smtp ?? {
+      host: '',
+      port: 587,
+      secure: false,
+      user: '',
+      password: '',
+      from: '',
+    };
+    const smtp: SmtpConfig = { ...prev, host: smtpHost };
+    v('QIV_SMTP_PORT', (s) => (smtp.port = parsePort(s, 'QIV_SMTP_PORT')));
+    v('QIV_SMTP_SECURE', (s) => (smtp.secure = parseBool(s)));
+    v('QIV_SMTP_USER', (s) => (smtp.user = s));
+    v('QIV_SMTP_PASSWORD', (s) => (smtp.password = s));
+    v('QIV_SMTP_FROM', (s) => (smtp.from = s));
+    out.smtp = smtp;
+  }
+  return out;
+}
+
+/** Defaults, then the JSON file (--config or QIV_CONFIG), then the environment, then the flags. */
+export function loadConfig(sources: ConfigSources = {}): ServiceConfig {
+  const argv = sources.argv ?? [];
+  const env = sources.env ?? {};
+  const flags = parseFlags(argv);
+  let config = defaultConfig();
+  const file = flags.config ?? env.QIV_CONFIG;
+  if (file) config = { ...config, ...readJsonFile(path.resolve(file)) };
+  config = { ...config, ...fromEnv(env, config) };
+  if (flags.port !== undefined) config.port = flags.port;
+  if (flags.db !== undefined) config.dbPath = flags.db;
+  if (flags.dev) config.dev = true;
+  config.dbPath = config.dbPath === ':memory:' ? config.dbPath : path.resolve(config.dbPath);
+  config.admins = config.admins.map((e) => e.trim().toLowerCase());
+  return config;
+}

@@ -1,0 +1,157 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { accountSchema, registerAccount, type WalletHooks } from './account/index.js';
+import { AttemptLimit } from './account/attempt-limit.js';
+import { CaptchaStore } from './account/captchas.js';
+import { createMailer } from './account/mailer.js';
+import { registerCommon } from './common/index.js';
+import type { ServiceConfig } from './config.js';
+import type { ServiceContext } from './core/context.js';
+import { applySchemas, openDatabase } from './core/db.js';
+import { fail } from './core/reply.js';
+import { eventSchema, registerEvents } from './event/index.js';
+import { registerWallet, walletSchema } from './wallet/index.js';
+import { openWallet, recordPasswordChange } from './wallet/ledger.js';
+import { registerDevRoutes } from './web/dev-routes.js';
+import { registerPages } from './web/pages.js';
+
+export interface BuildOptions {
+  /** Where the JSON log lines go (default stdout). */
+  logStream?: NodeJS.WritableStream;
+  /** The clock; tests may move it. */
+  now?: () => number;
+}
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  ctx: ServiceContext;
+}
+
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+function loggerOptions(
+  config: ServiceConfig,
+  stream?: NodeJS.WritableStream,
+): FastifyServerOptions['logger'] {
+  if (config.logLevel === 'silent') return false;
+  return {
+    level: config.logLevel,
+    ...(stream ? { stream } : {}),
+    // Request lines carry the path only: query strings may hold session codes, and bodies are never logged.
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method,
+        url: req.url.split('?')[0],
+        remoteAddress: req.ip,
+      }),
+    },
+    redact: {
+      paths: [
+        'req.headers.authorization',
+        'req.headers.cookie',
+        'req.body',
+        '*.pw',
+        '*.password',
+        '*.session_code',
+        '*.master_key',
+        '*.valid_code',
+      ],
+      censor: '[hidden]',
+    },
+  };
+}
+
+/** The service with every module registered, not yet listening. Closing the app closes everything. */
+export async function buildServer(config: ServiceConfig, options: BuildOptions = {}): Promise<BuiltServer> {
+  const app = Fastify({
+    logger: loggerOptions(config, options.logStream),
+    trustProxy: false,
+  });
+  const db = openDatabase(config.dbPath);
+  const ctx: ServiceContext = { db, config: { ...config }, log: app.log, now: options.now ?? Date.now };
+  applySchemas(db, [accountSchema, walletSchema, eventSchema]);
+
+  await app.register(formbody);
+  await app.register(cors, {
+    methods: ['GET', 'POST'],
+    origin: (origin, cb) => {
+      if (!origin) return cb(null, true);
+      cb(null, (config.dev && LOCAL_ORIGIN.test(origin)) || config.corsOrigins.includes(origin));
+    },
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, request, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) request.log.error({ err }, 'request failed');
+    return reply
+      .code(status)
+      .send(
+        fail(
+          status === 500 ? 'The service could not complete the request.' : 'The request could not be read.',
+        ),
+      );
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/api/') || path === '/api')
+      return reply.code(404).send(fail(`Unknown call: ${path}`));
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  const mailer = createMailer(config.smtp, app.log, ctx.now);
+  const wallet: WalletHooks = { openWallet, recordPasswordChange };
+  const captchas = new CaptchaStore(config.captchaTtlMs, ctx.now);
+  registerAccount(app, ctx, {
+    captchas,
+    mailer,
+    attempts: new AttemptLimit(config.passwordAttempts, config.passwordLockMs, ctx.now),
+    wallet,
+  });
+  registerCommon(app, ctx);
+  registerPages(app, ctx);
+  if (config.dev) registerDevRoutes(app, { mailer, captchas });
+  const stopWallet = registerWallet(app, ctx);
+  registerEvents(app, ctx);
+
+  app.addHook('onClose', async () => {
+    stopWallet();
+    mailer.close();
+    db.close();
+  });
+  return { app, ctx };
+}
+
+export interface RunningService {
+  origin: string;
+  port: number;
+  config: ServiceConfig;
+  close(): Promise<void>;
+}
+
+export async function startService(
+  config: ServiceConfig,
+  options: BuildOptions = {},
+): Promise<RunningService> {
+  const { app, ctx } = await buildServer(config, options);
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  const origin = `http://${host}:${port}`;
+  // Known only now for a port-0 service; every absolute URL is built from it at request time.
+  if (!ctx.config.publicUrl) ctx.config.publicUrl = origin;
+  ctx.config.port = port;
+  let closing: Promise<void> | undefined;
+  return {
+    origin,
+    port,
+    config: ctx.config,
+    close: () => (closing ??= app.close()),
+  };
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../core/context.js';
+import { page } from './html.js';
+import { POLICY, TERMS } from './legal-texts.js';
+import { WHITEPAPERS } from './whitepaper-texts.js';
+
+const HTML = 'text/html; charset=utf-8';
+
+export function registerPages(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/terms', async (_req, reply) => reply.type(HTML).send(page('Terms of Use', TERMS)));
+  app.get('/policy', async (_req, reply) => reply.type(HTML).send(page('Privacy Policy', POLICY)));
+
+  app.get('/store', async (_req, reply) =>
+    reply.type(HTML).send(
+      page('QIV Wallet', [
+        {
+          heading: `Latest version: ${ctx.config.androidVersion}`,
+          paragraphs: [
+            'QIV Wallet keeps your QIV coins and QIVCHAIN tokens on the test network at hand: balances, transfer histories, sending and receiving with QR codes, an address book and daily reward events.',
+            'Install the latest version to keep using the wallet. Your account, balances and histories are kept by the wallet service and stay as they are when you update.',
+          ],
+        },
+      ]),
+    ),
+  );
+
+  app.get<{ Params: { lang: string } }>('/whitepaper/:lang', async (request, reply) => {
+    const paper = WHITEPAPERS.get(request.params.lang);
+    if (!paper) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply.type(HTML).send(page(paper.title, paper.sections, request.params.lang));
+  });
+
+  app.get<{ Params: { code: string } }>('/invite/:code', async (request, reply) =>
+    reply.type(HTML).send(
+      page('Join QIV Wallet', [
+        {
+          heading: 'You have been invited',
+          paragraphs: [
+            'Install QIV Wallet and sign up with this referral code:',
+            request.params.code.slice(0, 32),
+          ],
+        },
+      ]),
+    ),
+  );
+}
