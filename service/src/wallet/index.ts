@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import { AttemptLimit } from '../account/attempt-limit.js';
+import type { ServiceContext } from '../core/context.js';
+import { findAsset, LOGO_PREFIX, logoSvg } from './assets.js';
+import { registerExplorer } from './explorer.js';
+import { startProducer } from './producer.js';
+import { registerWalletRoutes } from './routes.js';
+
+export { walletSchema } from './schema.js';
+
+export interface WalletDeps {
+  /** The account module's limit on wrong passwords, so that transfers cannot be used to guess around it. */
+  attempts?: AttemptLimit;
+}
+
+/** Registers the wallet and transfer calls, the logos and the explorer, and starts the block producer; returns its stopper. */
+export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: WalletDeps = {}): () => void {
+  const attempts =
+    deps.attempts ?? new AttemptLimit(ctx.config.passwordAttempts, ctx.config.passwordLockMs, ctx.now);
+  registerWalletRoutes(app, ctx, attempts);
+  registerExplorer(app, ctx);
+  app.get<{ Params: { file: string } }>(`${LOGO_PREFIX}:file`, async (request, reply) => {
+    const m = /^(.+)\.svg$/.exec(request.params.file);
+    const asset = m ? findAsset(ctx, m[1]) : undefined;
+    if (!asset) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=86400')
+      .send(logoSvg(asset));
+  });
+  return startProducer(ctx);
+}

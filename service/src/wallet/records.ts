@@ -1,0 +1,154 @@
+import type { ServiceContext } from '../core/context.js';
+import { formatAmount } from './amount.js';
+import { assets, logoPath } from './assets.js';
+import { int, sql } from './sql.js';
+
+// 0xAARRGGBB as "0x" text: red for what leaves the account, blue for what comes in.
+const OUT_COLOR = '0xFFE5484D';
+const IN_COLOR = '0xFF2F6FEB';
+const NEUTRAL_COLOR = '0xFF1E1E1E';
+
+export const MAX_PAGE = 100;
+
+interface HistoryRow {
+  tr_idx: bigint;
+  operation: string;
+  amount: bigint;
+  prefix: string;
+  tr_from: string;
+  tr_to: string;
+  memo: string;
+  tx_id: string;
+  block_num: bigint;
+  created_at: bigint;
+  complete: string;
+  next_date: string;
+  split_order: bigint;
+  split_month: bigint;
+  symbol: string;
+}
+
+interface BalanceRow {
+  symbol: string;
+  amount: bigint;
+  reserved: bigint;
+  savings: bigint;
+  updated_at: bigint;
+}
+
+export function baseUrl(ctx: ServiceContext): string {
+  const url = ctx.config.publicUrl || `http://${ctx.config.host}:${ctx.config.port}`;
+  return url.replace(/\/+$/, '');
+}
+
+/** The balance reply: [coin, [tokens…]], in the order of the configured assets. */
+export function coinList(
+  ctx: ServiceContext,
+  address: string,
+): [Record<string, unknown>, Record<string, unknown>[]] {
+  const rows = sql(
+    ctx.db,
+    'select symbol, amount, reserved, savings, updated_at from wallet_balances where address = ?',
+  ).all(address) as BalanceRow[];
+  const bySymbol = new Map(rows.map((r) => [r.symbol, r]));
+  const base = baseUrl(ctx);
+  const objects = assets(ctx).map((a) => {
+    const r = bySymbol.get(a.symbol);
+    const amount = r?.amount ?? 0n;
+    const savings = r?.savings ?? 0n;
+    return {
+      account: address,
+      token: a.name,
+      balance: formatAmount(amount + (r?.reserved ?? 0n) + savings),
+      savings_balance: formatAmount(savings),
+      last_updated: r ? int(r.updated_at) : 0,
+      amount: formatAmount(amount),
+      balance_type: a.symbol,
+      amount_prefix: '',
+      image_url: base + logoPath(a.symbol),
+    };
+  });
+  return [objects[0], objects.slice(1)];
+}
+
+function color(row: HistoryRow): string {
+  if (row.amount === 0n) return NEUTRAL_COLOR;
+  return row.prefix === '-' ? OUT_COLOR : IN_COLOR;
+}
+
+export function transactionJson(row: HistoryRow): Record<string, unknown> {
+  const at = int(row.created_at);
+  return {
+    reg_date: at,
+    tr_blockNum: int(row.block_num),
+    tr_date: Math.floor(at / 1000),
+    tr_idx: int(row.tr_idx),
+    transaction_id: row.tx_id,
+    operation: row.operation,
+    complete: row.complete,
+    next_date: row.next_date,
+    split_pay_order: int(row.split_order),
+    split_pay_month: int(row.split_month),
+    color: color(row),
+    amount: formatAmount(row.amount),
+    balance_type: row.symbol,
+    amount_prefix: row.prefix,
+    tr_memo: row.memo,
+    tr_from: row.tr_from,
+    tr_to: row.tr_to,
+  };
+}
+
+const HISTORY_COLUMNS = `tr_idx, operation, amount, prefix, tr_from, tr_to, memo, tx_id, block_num, created_at,
+  complete, next_date, split_order, split_month, symbol`;
+
+/** One page of an account's history of one symbol, newest first; idx -1 starts at the newest row. */
+export function historyPage(
+  ctx: ServiceContext,
+  address: string,
+  symbol: string,
+  idx: number,
+  limit: number,
+): Record<string, unknown>[] {
+  const rows = (
+    idx < 0
+      ? sql(
+          ctx.db,
+          `select ${HISTORY_COLUMNS} from wallet_history where address = ? and symbol = ?
+           order by tr_idx desc limit ?`,
+        ).all(address, symbol, limit)
+      : sql(
+          ctx.db,
+          `select ${HISTORY_COLUMNS} from wallet_history where address = ? and symbol = ? and tr_idx <= ?
+           order by tr_idx desc limit ?`,
+        ).all(address, symbol, idx, limit)
+  ) as HistoryRow[];
+  return rows.map(transactionJson);
+}
+
+interface ReadyRow {
+  id: bigint;
+  from_address: string;
+  to_address: string;
+  amount: bigint;
+  memo: string;
+  created_at: bigint;
+}
+
+/** Transfers of one symbol that the account sends or receives and that wait for a block, oldest first. */
+export function readyList(ctx: ServiceContext, address: string, symbol: string): Record<string, unknown>[] {
+  const rows = sql(
+    ctx.db,
+    `select id, from_address, to_address, amount, memo, created_at from wallet_transfers
+     where status = 'ready' and symbol = ? and (from_address = ? or to_address = ?) order by id`,
+  ).all(symbol, address, address) as ReadyRow[];
+  return rows.map((r) => ({
+    idx: String(r.id),
+    status: 'ready',
+    from: r.from_address,
+    to: r.to_address,
+    amount: formatAmount(r.amount),
+    memo: r.memo,
+    reg_dt: String(r.created_at),
+  }));
+}

@@ -1,0 +1,67 @@
+import type { ServiceContext, SessionAccount } from '../core/context.js';
+import type { Form } from '../core/form.js';
+import { Refusal } from '../core/reply.js';
+import { parseAmount } from './amount.js';
+import { COIN, requireToken } from './assets.js';
+import type { Savings, TransferOrder } from './transfer.js';
+
+export const MAX_MEMO = 500;
+export const MAX_ROUNDS = 60;
+
+/** Fields that the client always sends, even when empty; a request without them is not ours. */
+function requirePresent(form: Form, name: string): void {
+  if (!form.has(name)) throw new Refusal(`missing field: ${name}`);
+}
+
+function parseUnlockDate(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  const at = m ? Date.parse(`${text}Z`) : NaN;
+  // Date.parse rolls 02-30 over into March; a date that does not survive the round trip is refused.
+  if (!m || Number.isNaN(at) || new Date(at).toISOString().slice(0, 19) !== text)
+    throw new Refusal('The unlock date is not valid.');
+  return at;
+}
+
+function parseSavings(
+  ctx: ServiceContext,
+  form: Form,
+  sender: SessionAccount,
+  isCoin: boolean,
+): Savings | null {
+  const flag = form.optional('transfer_saving');
+  if (isCoin ? flag === '' : flag === 'false') return null;
+  if (flag !== 'true') throw new Refusal('malformed field: transfer_saving');
+  if (!ctx.config.admins.includes(sender.email.toLowerCase()))
+    throw new Refusal('Only administrator accounts can send savings transfers.');
+  const unlockAt = parseUnlockDate(form.text('unlock_date'));
+  const count = form.text('unlock_count');
+  const rounds = /^\d{1,3}$/.test(count) ? Number(count) : 0;
+  if (rounds < 1 || rounds > MAX_ROUNDS)
+    throw new Refusal(`The number of rounds must be between 1 and ${MAX_ROUNDS}.`);
+  if (!isCoin) form.text('token_name');
+  return { unlockDate: form.text('unlock_date'), unlockAt, rounds };
+}
+
+/** Reads and checks a transfer call's fields; the password is checked by the caller. */
+export function readTransferForm(
+  ctx: ServiceContext,
+  form: Form,
+  sender: SessionAccount,
+  isCoin: boolean,
+): TransferOrder {
+  const symbol = form.text('symbol');
+  if (isCoin && symbol !== COIN) throw new Refusal(`This call sends ${COIN} only.`);
+  if (!isCoin) requireToken(ctx, symbol);
+  requirePresent(form, 'memo');
+  requirePresent(form, isCoin ? 'valid_code' : 'memo_key');
+  if (!isCoin) requirePresent(form, 'transfer_saving');
+
+  const toAddress = form.text('to_address');
+  const amount = parseAmount(form.text('amount'));
+  if (amount === null || amount <= 0n)
+    throw new Refusal('The amount must be a number greater than 0 with at most 8 decimal places.');
+  const memo = form.optional('memo');
+  if (memo.length > MAX_MEMO) throw new Refusal(`The memo may hold at most ${MAX_MEMO} characters.`);
+  const savings = parseSavings(ctx, form, sender, isCoin);
+  return { symbol, toAddress, amount, memo, savings };
+}

@@ -1,0 +1,90 @@
+import type { ServiceContext, SessionAccount } from '../core/context.js';
+import { Refusal } from '../core/reply.js';
+import { formatAmount, settingAmount } from './amount.js';
+import { COIN } from './assets.js';
+import { adjustBalance, isWalletAddress, newTxId } from './ledger.js';
+import { sql } from './sql.js';
+
+export interface Savings {
+  /** "yyyy-MM-ddTHH:mm:ss" in UTC, as the client sent it. */
+  unlockDate: string;
+  unlockAt: number;
+  rounds: number;
+}
+
+export interface TransferOrder {
+  symbol: string;
+  toAddress: string;
+  amount: bigint;
+  memo: string;
+  savings: Savings | null;
+}
+
+export interface AcceptedTransfer {
+  id: number;
+  txId: string;
+  fee: bigint;
+}
+
+/** The fee is charged in the symbol sent: the coin's for QIV, the dapp fee for every token. */
+export function feeFor(ctx: ServiceContext, symbol: string): bigint {
+  return symbol === COIN
+    ? settingAmount(ctx.config.transactionFee, 'transactionFee')
+    : settingAmount(ctx.config.dappFee, 'dappFee');
+}
+
+function isActiveAccount(ctx: ServiceContext, address: string): boolean {
+  if (!isWalletAddress(ctx, address)) return false;
+  // A withdrawn account keeps its ledger rows but can no longer receive.
+  const row = sql(ctx.db, 'select state from accounts where address = ?').get(address) as
+    { state: string } | undefined;
+  return row === undefined || row.state === 'active';
+}
+
+/**
+ * Checks the order and, in one transaction, moves amount + fee from the spendable balance into the
+ * reserve and queues the transfer for the next block.
+ */
+export function acceptTransfer(
+  ctx: ServiceContext,
+  sender: SessionAccount,
+  order: TransferOrder,
+): AcceptedTransfer {
+  if (order.toAddress === sender.address) throw new Refusal('You cannot send to your own address.');
+  const fee = feeFor(ctx, order.symbol);
+  const cost = order.amount + fee;
+  return ctx.db.transaction((): AcceptedTransfer => {
+    if (!isActiveAccount(ctx, order.toAddress)) throw new Refusal('The destination address does not exist.');
+    const bal = sql(ctx.db, 'select amount from wallet_balances where address = ? and symbol = ?').get(
+      sender.address,
+      order.symbol,
+    ) as { amount: bigint } | undefined;
+    const spendable = bal?.amount ?? 0n;
+    if (spendable < cost) {
+      throw new Refusal(
+        `Not enough balance: ${formatAmount(cost)} ${order.symbol} needed including the fee, ${formatAmount(spendable)} available.`,
+      );
+    }
+    adjustBalance(ctx, sender.address, order.symbol, { amount: -cost, reserved: cost });
+    const txId = newTxId();
+    const res = sql(
+      ctx.db,
+      `insert into wallet_transfers (tx_id, symbol, from_address, to_address, amount, fee, memo, status, created_at,
+         unlock_date, unlock_at, unlock_count)
+       values (?, ?, ?, ?, ?, ?, ?, 'ready', ?, ?, ?, ?)`,
+    ).run(
+      txId,
+      order.symbol,
+      sender.address,
+      order.toAddress,
+      order.amount,
+      fee,
+      order.memo,
+      ctx.now(),
+      order.savings?.unlockDate ?? null,
+      order.savings?.unlockAt ?? null,
+      order.savings?.rounds ?? null,
+    );
+    return { id: Number(res.lastInsertRowid), txId, fee };
+  })();
+}
