@@ -1,12 +1,8 @@
 // The one way callers report a failed or refused call.
-import { tr } from '../i18n';
-import { replyMsg } from '../api/reply';
+import { connectErrorMessage } from './connect-error-message';
 import { showInfoDialog, showToast } from './feedback';
 
-/** The service's "msg" when it is text, else the generic connection error. */
-export function connectErrorMessage(reply: unknown): string {
-  return replyMsg(reply) ?? tr('connect_error');
-}
+export { connectErrorMessage } from './connect-error-message';
 
 export function showConnectErrorDialog(
   reply: unknown,
