@@ -1,0 +1,22 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
+
+const config: CapacitorConfig = {
+  appId: 'com.qivchain.wallet',
+  appName: 'QIV Wallet',
+  webDir: 'dist',
+  android: {
+    // Plain-HTTP service addresses (the local service) are allowed per host by the network
+    // security config in the Android project, never through a global switch.
+    allowMixedContent: false,
+  },
+  plugins: {
+    // The page keeps its size under the on-screen keyboard; pages react to its visibility instead.
+    Keyboard: { resize: 'none' as KeyboardResize },
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#292F40' },
+    // Requests go through the native client explicitly; fetch and XHR stay the WebView's own.
+    CapacitorHttp: { enabled: false },
+  },
+};
+
+export default config;
