@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
+import { call, coinList, history } from './wallet-helpers.js';
+
+let svc: TestService;
+let alice: TestAccount;
+let bob: TestAccount;
+
+beforeAll(async () => {
+  svc = await startTestService({
+    coinGrant: '1000',
+    tokens: [
+      { symbol: 'QTK', name: 'QIV Token', grant: '500' },
+      { symbol: 'GEM', name: 'Gem', grant: '0.12345678' },
+    ],
+  });
+  [alice, bob] = await Promise.all([signUp(svc.origin), signUp(svc.origin)]);
+});
+afterAll(() => svc?.close());
+
+describe('balances', () => {
+  it('lists the coin and the configured tokens with their grants, with the JSON types the client reads', async () => {
+    const r = await call(svc, alice, '/wallet/get_list_mobile', { email: alice.email });
+    expect(r.status).toBe('success');
+    const [coin, tokens] = r.result as [Record<string, unknown>, Record<string, unknown>[]];
+    expect(coin).toMatchObject({
+      account: alice.address,
+      token: '',
+      balance: '1000',
+      savings_balance: '0',
+      amount: '1000',
+      balance_type: 'QIV',
+    });
+    expect(tokens.map((t) => [t.token, t.balance_type, t.amount])).toEqual([
+      ['QIV Token', 'QTK', '500'],
+      ['Gem', 'GEM', '0.12345678'],
+    ]);
+    for (const c of [coin, ...tokens]) {
+      expect(Number.isInteger(c.last_updated)).toBe(true);
+      for (const key of [
+        'account',
+        'token',
+        'balance',
+        'savings_balance',
+        'amount',
+        'balance_type',
+        'amount_prefix',
+      ])
+        expect(typeof c[key]).toBe('string');
+    }
+  });
+
+  it('serves each logo as an SVG at an absolute address', async () => {
+    for (const c of await coinList(svc, alice)) {
+      const url = String(c.image_url);
+      expect(url.startsWith(`${svc.origin}/`)).toBe(true);
+      const res = await fetch(url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('image/svg+xml');
+      expect(await res.text()).toContain('<svg');
+    }
+    expect((await fetch(`${svc.origin}/images/coin/NOPE.svg`)).status).toBe(404);
+  });
+
+  it('starts each granted history with the wallet creation', async () => {
+    const [coinRow] = await history(svc, alice);
+    expect(coinRow).toMatchObject({
+      operation: 'account_create',
+      amount: '1000',
+      tr_idx: 1,
+      amount_prefix: '+',
+    });
+    const [tokenRow] = await history(svc, alice, 'GEM');
+    expect(tokenRow).toMatchObject({
+      operation: 'account_create',
+      amount: '0.12345678',
+      balance_type: 'GEM',
+    });
+  });
+
+  it('answers the fee settings', async () => {
+    const r = await call(svc, alice, '/wallet/get_fee_mobile', {});
+    expect(r.result).toEqual({ transaction_fee: '0.01', dapp_fee: '0.02', coin_type: 'QIV' });
+  });
+
+  it("refuses another account's data even with a valid session", async () => {
+    const attempts = [
+      call(svc, alice, '/wallet/get_list_mobile', { email: bob.email }),
+      call(svc, alice, '/wallet/get_wallet_transfer_by_idx_mobile', {
+        email: bob.email,
+        idx: '-1',
+        limit: '20',
+      }),
+      call(svc, alice, '/wallet/get_transfer_history_ready_state', { address: bob.address }),
+      call(svc, { ...alice, sessionCode: 'not-a-session' }, '/wallet/get_list_mobile', {
+        email: alice.email,
+      }),
+    ];
+    for (const r of await Promise.all(attempts)) {
+      expect(r.status).toBe('fail');
+      expect(typeof r.msg).toBe('string');
+      expect(r.msg).not.toBe('');
+    }
+  });
+});

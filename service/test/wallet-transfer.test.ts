@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
+import { amounts, call, eventually, history, ready, sendCoin, sendToken, settled } from './wallet-helpers.js';
+
+let svc: TestService;
+let alice: TestAccount;
+let bob: TestAccount;
+
+const INT_KEYS = ['reg_date', 'tr_blockNum', 'tr_date', 'tr_idx', 'split_pay_order', 'split_pay_month'];
+const TEXT_KEYS = [
+  'transaction_id',
+  'operation',
+  'complete',
+  'next_date',
+  'color',
+  'amount',
+  'balance_type',
+  'amount_prefix',
+  'tr_memo',
+  'tr_from',
+  'tr_to',
+];
+
+beforeAll(async () => {
+  // A slow producer keeps transfers visibly pending until the test has looked at them.
+  svc = await startTestService({ blockIntervalMs: 700, transactionFee: '0.5', dappFee: '0.25' });
+  [alice, bob] = await Promise.all([signUp(svc.origin), signUp(svc.origin)]);
+});
+afterAll(() => svc?.close());
+
+describe('coin transfer', () => {
+  it('reserves at once, waits in the ready list, then executes with both histories and the fee row', async () => {
+    const r = await sendCoin(svc, alice, bob.address, '12.3', { memo: 'rent <march>' });
+    expect(r.status).toBe('success');
+    expect(await amounts(svc, alice)).toMatchObject({ QIV: '987.2' });
+    expect(await amounts(svc, bob)).toMatchObject({ QIV: '1000' });
+
+    const pending = await ready(svc, alice);
+    expect(pending).toEqual([
+      expect.objectContaining({
+        status: 'ready',
+        from: alice.address,
+        to: bob.address,
+        amount: '12.3',
+        memo: 'rent <march>',
+      }),
+    ]);
+    expect(String(pending[0].reg_dt)).toMatch(/^\d{13}$/);
+    expect(await ready(svc, bob)).toHaveLength(1);
+    expect(await ready(svc, alice, 'QTK')).toEqual([]);
+
+    await settled(svc, alice);
+    expect(await amounts(svc, bob)).toMatchObject({ QIV: '1012.3' });
+    expect(await amounts(svc, alice)).toMatchObject({ QIV: '987.2' });
+
+    const [fee, sent] = await history(svc, alice);
+    expect(sent).toMatchObject({
+      operation: 'transfer',
+      amount: '12.3',
+      amount_prefix: '-',
+      tr_to: bob.address,
+    });
+    expect(fee).toMatchObject({
+      operation: 'tx_fee_virtual',
+      amount: '0.5',
+      amount_prefix: '-',
+      balance_type: 'QIV',
+    });
+    const [received] = await history(svc, bob);
+    expect(received).toMatchObject({
+      operation: 'transfer',
+      amount: '12.3',
+      amount_prefix: '+',
+      tr_from: alice.address,
+      tr_memo: 'rent <march>',
+      transaction_id: sent.transaction_id,
+    });
+    expect(String(sent.transaction_id)).toMatch(/^[0-9a-f]{64}$/);
+    expect(sent.tr_blockNum).toBeGreaterThan(0);
+    expect(Number(BigInt(String(sent.color))) >>> 24).toBe(0xff);
+    expect(sent.color).not.toBe(received.color);
+    for (const row of [fee, sent, received]) {
+      for (const k of INT_KEYS) expect(Number.isInteger(row[k]), k).toBe(true);
+      for (const k of TEXT_KEYS) expect(typeof row[k], k).toBe('string');
+    }
+  });
+
+  it('sends a token with the dapp fee in that token, kept apart from the coin history', async () => {
+    expect((await sendToken(svc, alice, 'QTK', bob.address, '100')).status).toBe('success');
+    expect(await ready(svc, bob, 'QTK')).toHaveLength(1);
+    await settled(svc, alice, 'QTK');
+    expect(await amounts(svc, alice)).toMatchObject({ QTK: '399.75' });
+    expect(await amounts(svc, bob)).toMatchObject({ QTK: '600' });
+    const [fee, sent] = await history(svc, alice, 'QTK');
+    expect([fee.operation, fee.amount, sent.operation, sent.amount]).toEqual([
+      'dapp_fee_virtual',
+      '0.25',
+      'transfer',
+      '100',
+    ]);
+    expect((await history(svc, alice)).every((row) => row.balance_type === 'QIV')).toBe(true);
+  });
+});
+
+describe('refusals', () => {
+  const cases: [string, () => Promise<Record<string, unknown>>, RegExp][] = [
+    ['wrong password', () => sendCoin(svc, alice, bob.address, '1', { pw: 'Wrong-pass1' }), /password/i],
+    ['more than 8 decimals', () => sendCoin(svc, alice, bob.address, '0.000000001'), /8 decimal/],
+    ['a zero amount', () => sendCoin(svc, alice, bob.address, '0'), /greater than 0/],
+    ['an amount that is not a number', () => sendCoin(svc, alice, bob.address, '1e3'), /amount/],
+    [
+      'more than the balance with the fee',
+      () => sendCoin(svc, alice, bob.address, '987'),
+      /Not enough balance/,
+    ],
+    ['an unknown address', () => sendCoin(svc, alice, 'QIV-no-such-address', '1'), /does not exist/],
+    ['its own address', () => sendCoin(svc, alice, alice.address, '1'), /own address/],
+    [
+      'another e-mail than the session',
+      () => sendCoin(svc, alice, bob.address, '1', { email: bob.email }),
+      /session/,
+    ],
+    [
+      'a token through the coin call',
+      () => sendCoin(svc, alice, bob.address, '1', { symbol: 'QTK' }),
+      /QIV only/,
+    ],
+    ['an unknown token', () => sendToken(svc, alice, 'NOPE', bob.address, '1'), /Unknown token/],
+    [
+      'savings by a non-administrator',
+      () =>
+        sendCoin(svc, alice, bob.address, '1', {
+          transfer_saving: 'true',
+          unlock_date: '2030-01-01T00:00:00',
+          unlock_count: '3',
+        }),
+      /administrator/,
+    ],
+  ];
+
+  it.each(cases)('refuses %s with a message and changes nothing', async (_name, attempt, msg) => {
+    const before = await amounts(svc, alice);
+    const r = await attempt();
+    expect(r.status).toBe('fail');
+    expect(String(r.msg)).toMatch(msg);
+    expect(await ready(svc, alice)).toEqual([]);
+    expect(await amounts(svc, alice)).toEqual(before);
+  });
+
+  it('lets the whole spendable balance go, fee included, but not a unit more', async () => {
+    const { QIV } = await amounts(svc, alice);
+    const [whole, frac = ''] = QIV.split('.');
+    const units = BigInt(whole + frac.padEnd(8, '0')) - 50_000_000n;
+    const text = (u: bigint): string => `${u / 100_000_000n}.${String(u % 100_000_000n).padStart(8, '0')}`;
+    expect((await sendCoin(svc, alice, bob.address, text(units + 1n))).status).toBe('fail');
+    expect((await sendCoin(svc, alice, bob.address, text(units))).status).toBe('success');
+    expect(await amounts(svc, alice)).toMatchObject({ QIV: '0' });
+    await eventually(async () => ((await ready(svc, alice)).length === 0 ? true : undefined));
+  });
+});
