@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { amounts, call, eventually, history, ready, sendCoin, sendToken, settled } from './wallet-helpers.js';
+import { amounts, eventually, history, ready, sendCoin, sendToken, settled } from './wallet-helpers.js';
 
 let svc: TestService;
 let alice: TestAccount;
