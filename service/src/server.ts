@@ -21,6 +21,8 @@ export interface BuildOptions {
   logStream?: NodeJS.WritableStream;
   /** The clock; tests may move it. */
   now?: () => number;
+  /** Whether the development outbox also prints each code on the console (default true). */
+  echoOutbox?: boolean;
 }
 
 export interface BuiltServer {
@@ -99,7 +101,7 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
-  const mailer = createMailer(config.smtp, app.log, ctx.now);
+  const mailer = createMailer(config.smtp, app.log, ctx.now, options.echoOutbox ?? true);
   const wallet: WalletHooks = { openWallet, recordPasswordChange };
   const captchas = new CaptchaStore(config.captchaTtlMs, ctx.now);
   registerAccount(app, ctx, {

@@ -30,7 +30,7 @@ export async function startTestService(
   };
   let service;
   try {
-    service = await startService(config, options);
+    service = await startService(config, { echoOutbox: false, ...options });
   } catch (e) {
     await rm(dir, { recursive: true, force: true });
     throw e;

@@ -29,14 +29,19 @@ const OUTBOX_LIMIT = 200;
  * Without SMTP settings the codes go to an in-memory outbox and the console, which is how a developer
  * reads them; with SMTP settings nothing about a code is kept or printed.
  */
-export function createMailer(smtp: SmtpConfig | null, log: FastifyBaseLogger, now: () => number): Mailer {
+export function createMailer(
+  smtp: SmtpConfig | null,
+  log: FastifyBaseLogger,
+  now: () => number,
+  echo = true,
+): Mailer {
   if (!smtp) {
     const entries: OutboxEntry[] = [];
     return {
       async send(mail) {
         entries.unshift({ to: mail.to, subject: mail.subject, code: mail.code, sent_at: now() });
         entries.length = Math.min(entries.length, OUTBOX_LIMIT);
-        process.stdout.write(`[outbox] code for ${mail.to}: ${mail.code}\n`);
+        if (echo) process.stdout.write(`[outbox] code for ${mail.to}: ${mail.code}\n`);
       },
       outbox: () => entries.slice(),
       close() {},

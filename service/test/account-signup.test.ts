@@ -1,0 +1,201 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  getJson,
+  post,
+  requestEmailCode,
+  signUp,
+  startTestService,
+  uniqueEmail,
+  type TestService,
+} from '../src/testing.js';
+
+let clock = Date.now();
+let service: TestService;
+let origin: string;
+
+beforeAll(async () => {
+  service = await startTestService({}, { now: () => clock });
+  origin = service.origin;
+});
+afterAll(() => service.close());
+
+async function newCaptcha(): Promise<{ id: string; text: string; url: string }> {
+  const reply = await post(origin, '/captcha/create');
+  const result = reply.result as { unique_idx: string; captcha_url: string };
+  const { text } = await getJson<{ text: string }>(origin, `/dev/captcha/${result.unique_idx}`);
+  return { id: result.unique_idx, text, url: result.captcha_url };
+}
+
+function signupFields(email: string, code: string, pw = 'Passw0rd!', extra: Record<string, string> = {}) {
+  return { email, valid_code: code, pw, pw_re: pw, invite_code: '', ...extra };
+}
+
+describe('captcha', () => {
+  it('serves a drawn SVG at an absolute address and accepts its answer once', async () => {
+    const c = await newCaptcha();
+    expect(c.url.startsWith(`${origin}/`)).toBe(true);
+    expect(c.text).toMatch(/^[A-Z0-9]{6,8}$/);
+    const image = await fetch(c.url);
+    expect(image.headers.get('content-type')).toContain('image/svg+xml');
+    const svg = await image.text();
+    expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(svg.match(/<text /g)).toHaveLength(c.text.length);
+
+    const email = uniqueEmail();
+    const first = await post(origin, '/email/send_valid_email', {
+      email,
+      unique_idx: c.id,
+      captcha_string: c.text.toLowerCase(),
+    });
+    expect(first.status).toBe('success');
+    const again = await post(origin, '/email/send_valid_email', {
+      email,
+      unique_idx: c.id,
+      captcha_string: c.text,
+    });
+    expect(again).toMatchObject({ status: 'fail', msg: expect.stringMatching(/captcha/i) });
+    expect((await fetch(c.url)).status).toBe(404);
+  });
+
+  it('uses up a captcha on a wrong answer, and lets it expire', async () => {
+    const email = uniqueEmail();
+    const wrong = await newCaptcha();
+    const refused = await post(origin, '/email/send_valid_email', {
+      email,
+      unique_idx: wrong.id,
+      captcha_string: 'XXXXXX',
+    });
+    expect(refused).toMatchObject({ status: 'fail', msg: expect.stringMatching(/captcha/i) });
+    const retry = await post(origin, '/email/send_valid_email', {
+      email,
+      unique_idx: wrong.id,
+      captcha_string: wrong.text,
+    });
+    expect(retry.status).toBe('fail');
+
+    const late = await newCaptcha();
+    clock += service.config.captchaTtlMs + 1;
+    const expired = await post(origin, '/email/send_valid_email', {
+      email,
+      unique_idx: late.id,
+      captcha_string: late.text,
+    });
+    expect(expired.status).toBe('fail');
+    const outbox = await getJson<Array<{ to: string }>>(origin, '/dev/outbox');
+    expect(outbox.some((m) => m.to === email)).toBe(false);
+  });
+});
+
+describe('sign-up', () => {
+  it('creates an account with a session, an address, a master key and a referral link', async () => {
+    const email = uniqueEmail();
+    const code = await requestEmailCode(origin, email);
+    expect(code).toMatch(/^\d{6}$/);
+    const reply = await post(origin, '/account/signup_mobile', signupFields(email, code));
+    expect(reply.status).toBe('success');
+    const r = reply.result as Record<string, unknown>;
+    expect(r).toMatchObject({
+      email,
+      address: expect.stringMatching(/^0x[0-9a-f]{40}$/),
+      master_key: expect.any(String),
+      session_code: expect.any(String),
+      event_use: { use_checkin: 'Y', use_quiz: 'Y' },
+    });
+    expect(r.dynamic_link).toBe(`${origin}/invite/${r.invite_code}`);
+
+    const check = await post(origin, '/account/check_signin_simple_mobile', {
+      session_code: String(r.session_code),
+    });
+    expect(check).toMatchObject({
+      status: 'success',
+      result: { invite_code: r.invite_code, dynamic_link: r.dynamic_link },
+    });
+    expect(
+      await post(origin, '/account/check_duplicate_mobile', { email: email.toUpperCase() }),
+    ).toMatchObject({
+      status: 'fail',
+      msg: expect.stringMatching(/already registered/),
+    });
+    const again = await post(origin, '/account/signup_mobile', signupFields(email, code));
+    expect(again.status).toBe('fail');
+  });
+
+  it('refuses a wrong, replaced or expired e-mail code', async () => {
+    const email = uniqueEmail();
+    const old = await requestEmailCode(origin, email);
+    const fresh = await requestEmailCode(origin, email);
+    const wrong = fresh === '000000' ? '111111' : '000000';
+    for (const code of [wrong, old === fresh ? wrong : old]) {
+      expect(await post(origin, '/account/signup_mobile', signupFields(email, code))).toMatchObject({
+        status: 'fail',
+      });
+    }
+    clock += service.config.emailCodeTtlMs + 1;
+    expect(await post(origin, '/account/signup_mobile', signupFields(email, fresh))).toMatchObject({
+      status: 'fail',
+      msg: expect.stringMatching(/expired/),
+    });
+  });
+
+  it('uses a code up after a few wrong tries', async () => {
+    const email = uniqueEmail();
+    const code = await requestEmailCode(origin, email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await post(origin, '/account/signup_mobile', signupFields(email, wrong));
+    expect((await post(origin, '/account/signup_mobile', signupFields(email, code))).status).toBe('fail');
+  });
+
+  it.each([
+    ['no special character', 'Passw0rdX', 'Passw0rdX'],
+    ['no digit', 'Password!', 'Password!'],
+    ['no capital', 'passw0rd!', 'passw0rd!'],
+    ['too short', 'Pa0!abc', 'Pa0!abc'],
+    ['too long', `Pa0!${'x'.repeat(29)}`, `Pa0!${'x'.repeat(29)}`],
+    ['repeat differs', 'Passw0rd!', 'Passw0rd?'],
+  ])('refuses a password with %s and keeps the code usable', async (_why, pw, pwRe) => {
+    const email = uniqueEmail();
+    const code = await requestEmailCode(origin, email);
+    const reply = await post(
+      origin,
+      '/account/signup_mobile',
+      signupFields(email, code, pw, { pw_re: pwRe }),
+    );
+    expect(reply).toMatchObject({ status: 'fail', msg: expect.any(String) });
+    expect((await post(origin, '/account/signup_mobile', signupFields(email, code))).status).toBe('success');
+  });
+
+  it('accepts an existing referral code and refuses an unknown one', async () => {
+    const inviter = await signUp(origin);
+    const info = await post(origin, '/account/signin_mobile', {
+      email: inviter.email,
+      pw: inviter.password,
+      device: 'app',
+    });
+    const inviteCode = String((info.result as Record<string, unknown>).invite_code);
+
+    const email = uniqueEmail();
+    const code = await requestEmailCode(origin, email);
+    const unknown = await post(
+      origin,
+      '/account/signup_mobile',
+      signupFields(email, code, undefined, { invite_code: 'NOSUCH99' }),
+    );
+    expect(unknown).toMatchObject({ status: 'fail', msg: expect.stringMatching(/referral/i) });
+    const invited = await post(
+      origin,
+      '/account/signup_mobile',
+      signupFields(email, code, undefined, { invite_code: inviteCode }),
+    );
+    expect(invited.status).toBe('success');
+  });
+
+  it('refuses a malformed e-mail before it sends anything', async () => {
+    for (const email of ['no-at-sign', 'a@b', 'two@@example.test', ' ']) {
+      const reply = await post(origin, '/account/check_duplicate_mobile', { email });
+      expect(reply).toMatchObject({ status: 'fail', msg: expect.any(String) });
+    }
+    expect(await post(origin, '/account/check_duplicate_mobile', { email: uniqueEmail() })).toMatchObject({
+      status: 'success',
+    });
+  });
+});
