@@ -112,3 +112,18 @@ export async function eventually<T>(check: () => Promise<T | undefined>, timeout
 export function settled(svc: TestService, who: TestAccount, token?: string): Promise<true> {
   return eventually(async () => ((await ready(svc, who, token)).length === 0 ? true : undefined));
 }
+
+/** Walks a whole history the way the client pages it: from -1, then the last row's tr_idx − 1. */
+export async function walkHistory(svc: TestService, who: TestAccount, symbol = 'QIV'): Promise<Row[]> {
+  const all: Row[] = [];
+  let idx = -1;
+  for (let guard = 0; guard < 1000; guard++) {
+    const page = await history(svc, who, symbol, String(idx));
+    all.push(...page);
+    if (page.length < 20) return all;
+    const last = Number(page.at(-1)!.tr_idx);
+    if (last <= 1) return all;
+    idx = last - 1;
+  }
+  throw new Error('history paging did not end');
+}
