@@ -1,5 +1,6 @@
 // Writes app/public/images: the SVG pictures as they are, the bitmaps rasterised at 3x in Chromium.
 // Run: node app/scripts/render-images.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+/* global process, console */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
