@@ -1,3 +1,28 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { initTranslations } from './i18n';
+import { initPlatform } from './platform';
+import { createProviders, ProvidersContext } from './provider/providers';
+import { QivWallet } from './qiv-wallet';
+import './theme';
+import { FeedbackHost } from './utils/feedback';
+import { registerWithdrawalNotice } from './withdrawal-notice-host';
 
-createRoot(document.getElementById('root')!).render(<div>QIV Wallet</div>);
+async function main(): Promise<void> {
+  const platform = await initPlatform();
+  // Native: the status bar plugin; web: the page's theme colour.
+  await platform.app.setStatusBar('#292F40', true).catch(() => undefined);
+  await initTranslations();
+  const providers = createProviders();
+  registerWithdrawalNotice();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ProvidersContext.Provider value={providers}>
+        <QivWallet />
+        <FeedbackHost />
+      </ProvidersContext.Provider>
+    </StrictMode>,
+  );
+}
+
+void main();

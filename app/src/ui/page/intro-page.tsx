@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import * as ApiManager from '../../api/api-manager';
+import { isSuccess, resultObject, type Reply } from '../../api/http-request';
+import { STORE_URL } from '../../config';
+import { NetworkType, PrefKey, currentNetwork } from '../../constants/common';
+import { NetworkInfo } from '../../data/network-info';
+import { tr } from '../../i18n';
+import { rootNavigator, useRoute } from '../../navigation';
+import { platform } from '../../platform';
+import { useProviders } from '../../provider/providers';
+import * as CommonFunction from '../../utils/common-function';
+import { useLoadingDialog } from '../dialog/loading-dialog';
+import { LoginPage } from './login-page';
+import { storeSession } from './session-start';
+import { unlockPage, type UnlockKind } from './unlock-pages';
+import { isVersionGreaterThan } from './version-check';
+import './intro-page.css';
+
+interface StoredRecords {
+  testNetInfo: NetworkInfo | null;
+  mainNetInfo: NetworkInfo | null;
+}
+
+// The intro page is always the only page on the stack, so replacing it means emptying the stack;
+// that also drops its overlay, which a plain replacement of the topmost route would hit instead.
+function replaceWith(page: React.ReactElement): void {
+  void rootNavigator.pushAndRemoveAll(page);
+}
+
+async function moveToAppStore(url: string): Promise<void> {
+  if (!(await platform().urls.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await platform().urls.open(url);
+}
+
+function serverVersion(result: Record<string, unknown>): string {
+  const v = result.android_version;
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new Error('"android_version" is not text');
+  return v;
+}
+
+export function IntroPage() {
+  const route = useRoute();
+  const loadingDialog = useLoadingDialog();
+  const { networkInfoProvider } = useProviders();
+  const [records, setRecords] = useState<StoredRecords | null>(null);
+  const recordsRef = useRef<StoredRecords | null>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        const testNetInfo = await CommonFunction.getNetworkInfo(NetworkType.testNet);
+        const mainNetInfo = await CommonFunction.getNetworkInfo(NetworkType.mainNet);
+        recordsRef.current = { testNetInfo, mainNetInfo };
+        if (route.isMounted()) setRecords(recordsRef.current);
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [route]);
+
+  const checkSignInSimple = useCallback(
+    async (email: string, sessionCode: string, address: string): Promise<void> => {
+      if (email === '' || sessionCode === '' || address === '') {
+        replaceWith(<LoginPage email="" />);
+        return;
+      }
+      await loadingDialog.show();
+      let reply: Reply | null = null;
+      try {
+        reply = await ApiManager.checkSignInSimpleMobile(sessionCode);
+        await loadingDialog.hide();
+        if (isSuccess(reply)) {
+          const result = resultObject(reply);
+          if (!route.isMounted()) return;
+          const info = NetworkInfo.from(result).copyWith({
+            sessionCode,
+            email,
+            address,
+            accessDate: Date.now(),
+          });
+          await storeSession(networkInfoProvider, info, result);
+          if (route.isMounted()) void rootNavigator.pushNamedAndRemoveAll('/main');
+        } else if (route.isMounted()) {
+          CommonFunction.showConnectErrorDialog(reply, { isToast: true });
+          replaceWith(<LoginPage email={email} />);
+        }
+      } catch {
+        await loadingDialog.hide();
+        if (route.isMounted()) CommonFunction.showConnectErrorDialog(reply);
+      }
+    },
+    [loadingDialog, networkInfoProvider, route],
+  );
+
+  const nextPage = useCallback(async (): Promise<void> => {
+    const pin = await CommonFunction.getPreferencesText(PrefKey.pinNumber);
+    const pattern = await CommonFunction.getPreferencesText(PrefKey.pattern);
+    if (!route.isMounted()) return;
+    const info = recordsRef.current?.testNetInfo ?? null;
+    const email = info?.email ?? '';
+    const sessionCode = info?.sessionCode ?? '';
+    const address = info?.address ?? '';
+    if (!info || sessionCode === '' || email === '' || address === '') {
+      replaceWith(<LoginPage email={email} />);
+      return;
+    }
+    const lock: UnlockKind | null = pin !== '' ? 'pin' : pattern !== '' ? 'pattern' : null;
+    if (lock) {
+      const page = unlockPage(lock);
+      // A stored lock is never skipped: without its unlock page the password is asked instead.
+      if (!page) {
+        replaceWith(<LoginPage email={email} />);
+        return;
+      }
+      await networkInfoProvider.setNetworkInfo(info);
+      replaceWith(page());
+      return;
+    }
+    await checkSignInSimple(email, sessionCode, address);
+  }, [checkSignInSimple, networkInfoProvider, route]);
+
+  const checkVersion = useCallback(async (): Promise<void> => {
+    await loadingDialog.show();
+    let reply: Reply | null = null;
+    try {
+      reply = await ApiManager.checkVersionMobile();
+      if (!isSuccess(reply)) throw new Error('refused');
+      const raw = reply?.result;
+      if (raw === undefined || raw === null) {
+        await nextPage();
+        await loadingDialog.hide();
+        return;
+      }
+      const server = serverVersion(resultObject(reply));
+      const app = await platform().app.getVersion();
+      if (!route.isMounted() || !isVersionGreaterThan(app, server)) {
+        await nextPage();
+        await loadingDialog.hide();
+        return;
+      }
+      void loadingDialog.hide();
+      CommonFunction.showConfirmDialog(
+        tr('msg_version_check'),
+        () =>
+          void moveToAppStore(STORE_URL)
+            .then(() => platform().app.exit())
+            // An address that cannot be opened leaves the app running; the dialog is already gone.
+            .catch(() => undefined),
+        { btnCancelText: tr('not_now'), onCancel: () => void nextPage(), btnConfirmText: tr('update') },
+      );
+    } catch {
+      await loadingDialog.hide();
+      if (route.isMounted()) CommonFunction.showConnectErrorDialog(reply);
+    }
+  }, [loadingDialog, nextPage, route]);
+
+  const onTestNet = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      currentNetwork.value = NetworkType.testNet;
+      await checkVersion();
+      await loadingDialog.hide();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <main className="intro-page">
+      <div className="intro-top">
+        <img className="intro-logo" src="images/splash_logo.svg" width={156} height={127} alt="QIV Wallet" />
+      </div>
+      <div className="intro-bottom">
+        {records && (
+          <div className="intro-cards" data-testid="intro-cards">
+            <TestNetCard info={records.testNetInfo} onPress={() => void onTestNet()} />
+            <MainNetCard />
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}
+
+function TestNetCard({ info, onPress }: { info: NetworkInfo | null; onPress(): void }) {
+  const connected = !!info && info.email !== '' && info.address !== '';
+  return (
+    <button type="button" className="intro-card" onClick={onPress} aria-label="TESTNET">
+      <img className="intro-card-picture" src="images/img_testnet.svg" alt="" />
+      <span className="intro-card-text">
+        <span className="intro-card-title">
+          {connected && <span className="intro-pill">{tr('connecting')}</span>}
+          TESTNET
+        </span>
+        {connected && info.accessDate >= 1 && (
+          <span className="intro-card-sub">
+            {tr('recent_access_date')} {CommonFunction.getTimeFormat('yyyy.MM.dd', info.accessDate)}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function MainNetCard() {
+  return (
+    <div className="intro-card intro-card--disabled" aria-disabled="true">
+      <img className="intro-card-picture" src="images/img_mainnet.svg" alt="" />
+      <span className="intro-card-text">
+        <span className="intro-card-title">MAINNET</span>
+        <span className="intro-card-sub">{tr('coming_soon')}</span>
+      </span>
+      <span className="intro-card-veil" />
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import * as ApiManager from '../../api/api-manager';
+import { isSuccess, resultObject, type Reply } from '../../api/http-request';
+import { NetworkInfo } from '../../data/network-info';
+import { tr } from '../../i18n';
+import { rootNavigator, useRoute } from '../../navigation';
+import { platform } from '../../platform';
+import { useProviders } from '../../provider/providers';
+import * as CommonFunction from '../../utils/common-function';
+import { ButtonStyle1 } from '../component/button-style1';
+import { ButtonStyle2 } from '../component/button-style2';
+import { FormScope, useForm } from '../component/form-scope';
+import { InputTextField1 } from '../component/input-text-field1';
+import { PasswordTextField } from '../component/password-text-field';
+import { useLoadingDialog } from '../dialog/loading-dialog';
+import { accountPage } from './account-pages';
+import { storeSession } from './session-start';
+import './login-page.css';
+
+export function validateLoginEmail(text: string): string | null {
+  const email = text.trim();
+  if (email === '') return tr('msg_email_empty');
+  if (/\s/.test(email)) return tr('msg_email_not_spaces');
+  return null;
+}
+
+export function validateLoginPassword(text: string): string | null {
+  return text.trim() === '' ? tr('msg_password_empty') : null;
+}
+
+export function LoginPage({ email: initialEmail }: { email: string }) {
+  const route = useRoute();
+  const loadingDialog = useLoadingDialog();
+  const { networkInfoProvider } = useProviders();
+  const form = useForm();
+  const [emailText, setEmailText] = useState(initialEmail);
+  const password = useRef('');
+
+  useEffect(() => {
+    void platform()
+      .app.setStatusBar('#292F40', true)
+      .catch(() => undefined);
+  }, []);
+
+  const login = async () => {
+    CommonFunction.hideKeyboard();
+    const email = emailText.trim();
+    if (email === '') {
+      CommonFunction.showInfoDialog(tr('empty_email'));
+      return;
+    }
+    if (password.current === '') {
+      CommonFunction.showInfoDialog(tr('empty_pw'));
+      return;
+    }
+    void loadingDialog.show();
+    let reply: Reply | null = null;
+    try {
+      reply = await ApiManager.signInMobile(email, password.current);
+      await loadingDialog.hide();
+      if (!isSuccess(reply)) throw new Error('refused');
+      const result = resultObject(reply);
+      if (!route.isMounted()) return;
+      const info = NetworkInfo.from(result).copyWith({ accessDate: Date.now() });
+      await storeSession(networkInfoProvider, info, result);
+      if (route.isMounted()) void rootNavigator.pushNamedAndRemoveAll('/main');
+    } catch {
+      await loadingDialog.hide();
+      if (route.isMounted()) CommonFunction.showConnectErrorDialog(reply);
+    }
+  };
+
+  const openAccountPage = (kind: 'signUp' | 'recovery') => {
+    const page = accountPage(kind);
+    if (!page) return;
+    if (kind === 'signUp') void rootNavigator.pushReplacement(page());
+    else void rootNavigator.push(page());
+  };
+
+  return (
+    <main
+      className="login-page"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) CommonFunction.hideKeyboard();
+      }}
+    >
+      <header className="login-header">
+        <img src="images/img_logo_login.svg" width={96} height={78} alt="QIV Wallet" />
+      </header>
+      <FormScope form={form}>
+        <form
+          className="login-card"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+          }}
+        >
+          <h1 className="login-title">LOGIN</h1>
+          <InputTextField1
+            value={emailText}
+            onChanged={setEmailText}
+            hintText={tr('ID_Email')}
+            keyboardType="email"
+            textInputAction="next"
+            autoComplete="username"
+            validator={validateLoginEmail}
+          />
+          <PasswordTextField
+            hintText={tr('password')}
+            textInputAction="done"
+            onChanged={(text) => {
+              password.current = text.trim();
+            }}
+            validator={validateLoginPassword}
+          />
+        </form>
+      </FormScope>
+      <div className="login-actions">
+        <ButtonStyle2
+          text="LOGIN"
+          onPressed={() => {
+            if (form.validate()) void login();
+          }}
+        />
+        <ButtonStyle1 text={tr('SIGN_UP')} onPressed={() => openAccountPage('signUp')} />
+        <button type="button" className="login-forgot" onClick={() => openAccountPage('recovery')}>
+          {tr('forgot_password')}
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pendingToAddress } from '../../constants/common';
+import { useBackHandler, useRoute } from '../../navigation';
+import { platform } from '../../platform';
+import { useProviders } from '../../provider/providers';
+import { MainBottomView, type MainBottomViewHandle } from '../component/main-bottom-view';
+import { MainSlideViewSlot, type MainSlideActions } from '../component/main-slide-view-slot';
+import { useLoadingDialog } from '../dialog/loading-dialog';
+import { AddressBookTab } from '../tab/main/address-book-tab';
+import { AssetTab } from '../tab/main/asset-tab';
+import { HomeTab } from '../tab/main/home-tab';
+import { SendTab } from '../tab/main/send-tab';
+import { mainPageEvents, type CheckInOptions, type MainPageEventContext } from './main-page-events';
+import './main-page.css';
+
+const HOME = 0;
+const ASSET = 1;
+const SEND = 2;
+
+/** What the main page needs of the home and send tabs once they offer it. */
+export interface HomeTabHandle {
+  refresh(): void;
+}
+export interface SendTabHandle {
+  setToAddress(address: string): void;
+}
+
+function unFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+}
+
+export function MainPage() {
+  const route = useRoute();
+  const providers = useProviders();
+  const loadingDialog = useLoadingDialog();
+  const bottomView = useRef<MainBottomViewHandle>(null);
+  const homeTab = useRef<HomeTabHandle | null>(null);
+  const sendTab = useRef<SendTabHandle | null>(null);
+  const [tabIndex, setTabIndex] = useState(HOME);
+  const tabIndexRef = useRef(HOME);
+  // The send tab is built afresh each time it is shown.
+  const [sendVisit, setSendVisit] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+
+  const selectTab = useCallback((index: number) => bottomView.current?.selectTab(index), []);
+  const onOpenDrawer = useCallback(() => {
+    drawerOpenRef.current = true;
+    setDrawerOpen(true);
+  }, []);
+  const onCloseDrawer = useCallback(() => {
+    drawerOpenRef.current = false;
+    setDrawerOpen(false);
+  }, []);
+
+  const moveToTabPage = (index: number) => {
+    if (index === SEND && tabIndexRef.current !== SEND) setSendVisit((v) => v + 1);
+    tabIndexRef.current = index;
+    setTabIndex(index);
+  };
+  const onTabChange = (index: number) => {
+    unFocus();
+    moveToTabPage(index);
+  };
+
+  const eventContext = useCallback(
+    (): MainPageEventContext => ({
+      isMounted: () => route.isMounted(),
+      closeDrawer: onCloseDrawer,
+      loadingDialog,
+      providers,
+    }),
+    [route, onCloseDrawer, loadingDialog, providers],
+  );
+  const getCheckInHandler = useCallback(
+    (options: CheckInOptions) => void mainPageEvents()?.getCheckInHandler(eventContext(), options),
+    [eventContext],
+  );
+  const getQuizHistoryHandler = useCallback(
+    () => void mainPageEvents()?.getQuizHistoryHandler(eventContext()),
+    [eventContext],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getCheckInHandler({ isCheckToday: true });
+  }, [getCheckInHandler]);
+
+  useEffect(() => platform().keyboard.onVisibilityChange(setKeyboardVisible), []);
+
+  useBackHandler(() => {
+    if (drawerOpenRef.current) {
+      onCloseDrawer();
+      return true;
+    }
+    if (tabIndexRef.current === HOME) return false;
+    unFocus();
+    selectTab(HOME);
+    return true;
+  });
+
+  const slideActions: MainSlideActions = {
+    onGoToTab: (index: number) => {
+      if (index !== tabIndexRef.current) selectTab(index);
+    },
+    onAddressScanned: () => {
+      if (tabIndexRef.current === SEND) {
+        const address = pendingToAddress.take();
+        sendTab.current?.setToAddress(address);
+      } else {
+        selectTab(SEND);
+      }
+    },
+    onCheckIn: () => getCheckInHandler({ isSlideView: true }),
+    onQuiz: getQuizHistoryHandler,
+    onClose: onCloseDrawer,
+  };
+
+  const slot = (index: number) =>
+    index === tabIndex ? 'main-tab-slot' : 'main-tab-slot main-tab-slot--hidden';
+
+  return (
+    <div className="main-page">
+      <div className="main-pager">
+        <div className="main-pager-track" style={{ transform: `translateX(${-100 * tabIndex}%)` }}>
+          <div className={slot(HOME)} inert={tabIndex !== HOME}>
+            <HomeTab
+              onGoToSend={() => selectTab(SEND)}
+              onOpenMenu={onOpenDrawer}
+              onCheckIn={() => getCheckInHandler({})}
+              onQuiz={getQuizHistoryHandler}
+            />
+          </div>
+          <div className={slot(ASSET)} inert={tabIndex !== ASSET}>
+            <AssetTab onOpenMenu={onOpenDrawer} onGoToSend={() => selectTab(SEND)} />
+          </div>
+          <div className={slot(SEND)} inert={tabIndex !== SEND}>
+            {tabIndex === SEND && (
+              <SendTab
+                key={sendVisit}
+                onOpenMenu={onOpenDrawer}
+                onTransferFinished={() => {
+                  homeTab.current?.refresh();
+                  selectTab(ASSET);
+                }}
+              />
+            )}
+          </div>
+          <div className={slot(3)} inert={tabIndex !== 3}>
+            <AddressBookTab
+              onOpenMenu={onOpenDrawer}
+              onSendToAddress={(address) => {
+                pendingToAddress.value = address;
+                selectTab(SEND);
+              }}
+            />
+          </div>
+        </div>
+      </div>
+      <MainBottomView ref={bottomView} onTabChange={onTabChange} hidden={keyboardVisible} />
+      <MainSlideViewSlot open={drawerOpen} actions={slideActions} />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+// The store's version against the installed one, part by part as numbers.
+
+function parts(version: string): number[] {
+  const p = version.split('.');
+  if (p.length < 3) throw new Error(`not a version: "${version}"`);
+  return p.slice(0, 3).map((s) => {
+    if (!/^[+-]?\d+$/.test(s)) throw new Error(`not a version: "${version}"`);
+    return Number.parseInt(s, 10);
+  });
+}
+
+/** True when `server` is newer than `app`; throws when either is not three numbers. */
+export function isVersionGreaterThan(app: string, server: string): boolean {
+  const a = parts(app);
+  const s = parts(server);
+  for (let i = 0; i < 3; i++) {
+    if (a[i] !== s[i]) return s[i] > a[i];
+  }
+  return false;
+}
