@@ -1,0 +1,11 @@
+/** The translation keys whose texts are "%s" templates, with how many places each one fills. */
+export const TEMPLATE_PLACES: Readonly<Record<string, number>> = {
+  auth_code_send_email: 1,
+  unlock_info: 2,
+  calendar_year: 1,
+  calendar_month: 1,
+  'check_in.success_last_day': 2,
+  'check_in.earned': 1,
+  'quiz.congratulations_contents': 1,
+  'quiz.correct_contents': 1,
+};

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '../api/fake-platform';
+import type { FakePlatform } from '../api/fake-platform';
+import { NetworkType } from '../constants/common';
+import { NetworkInfo } from '../data/network-info';
+import { setPlatform } from '../platform';
+import { NetworkInfoProvider } from '../provider/network-info-provider';
+import {
+  deleteInfo,
+  getNetworkInfo,
+  getPreferencesBoolean,
+  getPreferencesFlag,
+  getPreferencesString,
+  setNetworkInfo,
+  setPreferencesBoolean,
+} from './preferences';
+
+let p: FakePlatform;
+
+beforeEach(() => {
+  p = fakePlatform();
+  setPlatform(p);
+});
+
+describe('values', () => {
+  it('reads a never-written key as absent, and booleans as written', async () => {
+    expect(await getPreferencesString('FCM_TOKEN')).toBeNull();
+    expect(await getPreferencesBoolean('AMOUNT_SWITCH')).toBeNull();
+    expect(await getPreferencesFlag('AMOUNT_SWITCH', true)).toBe(true);
+    await setPreferencesBoolean('AMOUNT_SWITCH', false);
+    expect(await getPreferencesBoolean('AMOUNT_SWITCH')).toBe(false);
+    expect(await getPreferencesFlag('AMOUNT_SWITCH', true)).toBe(false);
+  });
+});
+
+describe('the session record', () => {
+  it('keeps the record in the secure store as the JSON of its map', async () => {
+    const info = new NetworkInfo({
+      sessionCode: 'tok',
+      email: 'e@x.io',
+      address: 'A',
+      accessDate: 1700000000000,
+    });
+    await setNetworkInfo(info);
+    expect(p.secureStore.data.get('test_net_info')).toBe(
+      '{"session_code":"tok","email":"e@x.io","address":"A","invite_code":"","dynamic_link":"","access_date":1700000000000}',
+    );
+    expect(p.preferences.data.has('test_net_info')).toBe(false);
+    expect(await getNetworkInfo(NetworkType.testNet)).toEqual(info);
+    expect(await getNetworkInfo(NetworkType.mainNet)).toBeNull();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['malformed JSON', '{"session_code":'],
+    ['not an object', '[1]'],
+    ['a field of the wrong type', '{"session_code":5}'],
+  ])('reads %s as no record', async (_n, stored) => {
+    if (stored !== undefined) p.secureStore.data.set('test_net_info', stored);
+    expect(await getNetworkInfo(NetworkType.testNet)).toBeNull();
+  });
+
+  it('reads an empty object as a record that is not signed in', async () => {
+    p.secureStore.data.set('test_net_info', '{}');
+    const info = await getNetworkInfo(NetworkType.testNet);
+    expect([info?.sessionCode, info?.accessDate, info?.isSignedIn]).toEqual(['', -1, false]);
+  });
+
+  it('publishes, stores, then notifies', async () => {
+    const provider = new NetworkInfoProvider();
+    const seen: Array<string | undefined> = [];
+    provider.subscribe(() => seen.push(p.secureStore.data.get('test_net_info')));
+    await provider.setNetworkInfo(new NetworkInfo({ email: 'e' }));
+    expect(provider.networkInfo?.email).toBe('e');
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain('"email":"e"');
+  });
+});
+
+describe('deleteInfo', () => {
+  const lock = { PIN_NUMBER: 'salt:hash', PATTERN: '', FINGERPRINT: 'true' };
+
+  it('with a stored session, empties it and keeps the lock', async () => {
+    p.secureStore.data.set('test_net_info', '{"session_code":"s"}');
+    for (const [k, v] of Object.entries(lock)) p.preferences.data.set(k, v);
+    await deleteInfo();
+    expect(p.secureStore.data.get('test_net_info')).toBe('');
+    expect(Object.fromEntries(p.preferences.data)).toEqual(lock);
+  });
+
+  it('with nothing stored, resets the lock in order before emptying the record', async () => {
+    for (const [k, v] of Object.entries(lock)) p.preferences.data.set(k, v);
+    await deleteInfo();
+    const writes = [...p.preferences.log, ...p.secureStore.log].filter((l) => l.startsWith('set'));
+    expect(p.preferences.log.filter((l) => l.startsWith('set'))).toEqual([
+      'set PIN_NUMBER=',
+      'set PATTERN=',
+      'set FINGERPRINT=false',
+    ]);
+    expect(writes).toContain('set test_net_info=');
+    expect(p.secureStore.log).toEqual(['get test_net_info', 'get main_net_info', 'set test_net_info=']);
+  });
+});
