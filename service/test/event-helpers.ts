@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { ServiceConfig } from '../src/config.js';
 import { post, startTestService, type Reply, type TestAccount, type TestService } from '../src/testing.js';
 
 export type Row = Record<string, unknown>;
@@ -8,9 +9,10 @@ export const DAY_MS = 86_400_000;
 /** A service whose clock the test moves; sessions outlive the days a test walks through. */
 export async function startEventService(
   startIso = '2026-12-30T12:00:00Z',
+  overrides: Partial<ServiceConfig> = {},
 ): Promise<{ svc: TestService; clock: { now: number } }> {
   const clock = { now: Date.parse(startIso) };
-  const svc = await startTestService({ sessionTtlMs: 365 * DAY_MS }, { now: () => clock.now });
+  const svc = await startTestService({ sessionTtlMs: 365 * DAY_MS, ...overrides }, { now: () => clock.now });
   return { svc, clock };
 }
 
