@@ -30,6 +30,7 @@ export interface BuiltServer {
   ctx: ServiceContext;
 }
 
+const CLOSE_GRACE_MS = 3000;
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 function loggerOptions(
@@ -150,10 +151,14 @@ export async function startService(
   if (!ctx.config.publicUrl) ctx.config.publicUrl = origin;
   ctx.config.port = port;
   let closing: Promise<void> | undefined;
-  return {
-    origin,
-    port,
-    config: ctx.config,
-    close: () => (closing ??= app.close()),
+  const close = async (): Promise<void> => {
+    // Requests in flight get a few seconds to finish; then their connections are cut.
+    const timer = setTimeout(() => app.server.closeAllConnections(), CLOSE_GRACE_MS);
+    try {
+      await app.close();
+    } finally {
+      clearTimeout(timer);
+    }
   };
+  return { origin, port, config: ctx.config, close: () => (closing ??= close()) };
 }

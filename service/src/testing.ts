@@ -113,7 +113,7 @@ export async function requestEmailCode(origin: string, email: string): Promise<s
     'e-mail code',
   );
   const outbox = await getJson<Array<{ to: string; code: string }>>(origin, '/dev/outbox');
-  const mail = outbox.find((m) => m.to === email);
+  const mail = outbox.find((m) => m.to === email.toLowerCase());
   if (!mail) throw new Error(`no code e-mailed to ${email}`);
   return mail.code;
 }
