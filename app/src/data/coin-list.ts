@@ -6,7 +6,7 @@ import { asArray } from './json-fields';
  * Null when "result" is empty (the caller keeps its list); throws on a result of the wrong shape.
  */
 export function coinListFromResult(result: unknown): CoinInfo[] | null {
-  if (result === undefined || result === null) return null;
+  if (result === undefined || result === null || result === '') return null;
   const items = asArray(result, 'result');
   if (items.length === 0) return null;
   const list = [CoinInfo.fromJson(items[0])];
