@@ -5,6 +5,8 @@ import './loading-container.css';
 const FRAME_COUNT = 12;
 const CYCLE_MS = 600;
 const READY_DELAY_MS = 300;
+// A frame that neither loads nor fails (a stalled WebView) must not keep the spinner stopped.
+const PRELOAD_LIMIT_MS = 250;
 
 export const LOADING_FRAMES = Array.from(
   { length: FRAME_COUNT },
@@ -13,7 +15,8 @@ export const LOADING_FRAMES = Array.from(
 
 function preload(): Promise<void> {
   if (typeof Image === 'undefined') return Promise.resolve();
-  return Promise.all(
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, PRELOAD_LIMIT_MS));
+  const all = Promise.all(
     LOADING_FRAMES.map(
       (src) =>
         new Promise<void>((resolve) => {
@@ -23,6 +26,7 @@ function preload(): Promise<void> {
         }),
     ),
   ).then(() => undefined);
+  return Promise.race([all, limit]);
 }
 
 function afterFirstFrame(cb: () => void): () => void {
