@@ -7,11 +7,11 @@ import { useBackHandler, useRoute } from './route-context';
 import { testPlatform } from './test-platform';
 
 let nav: Navigator;
-let exit: ReturnType<typeof vi.fn>;
+let exit: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   nav = new Navigator();
-  exit = vi.fn(async () => {});
+  exit = vi.fn<() => Promise<void>>(async () => {});
   setPlatform(testPlatform({ app: { exit } }));
 });
 
