@@ -52,6 +52,9 @@ export interface ServiceConfig {
   /** Failed password or master-key checks per account allowed within `passwordLockMs`. */
   passwordAttempts: number;
   passwordLockMs: number;
+  /** Whether the apps show the automatic check-in and quiz pop-ups ("event_use"). */
+  useCheckin: boolean;
+  useQuiz: boolean;
   /** pino level: "fatal" … "trace", or "silent". */
   logLevel: string;
   /** IANA time zone in which the daily events turn over at midnight, e.g. "Asia/Seoul"; default "UTC". */
@@ -83,6 +86,8 @@ export function defaultConfig(): ServiceConfig {
     sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
     passwordAttempts: 5,
     passwordLockMs: 10 * 60 * 1000,
+    useCheckin: true,
+    useQuiz: true,
     logLevel: 'info',
     eventTimeZone: 'UTC',
     smtp: null,

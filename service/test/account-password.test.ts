@@ -133,4 +133,22 @@ describe('attempt limit', () => {
     clock += service.config.passwordLockMs;
     expect((await check(a.password)).status).toBe('success');
   });
+
+  it('is not outrun by a burst of parallel guesses', async () => {
+    const a = await signUp(origin);
+    const guesses = Array.from({ length: 12 }, (_, i) =>
+      post(origin, '/account/signin_mobile', { email: a.email, pw: `Guess${i}x!`, device: 'app' }),
+    );
+    const replies = await Promise.all(guesses);
+    expect(replies.filter((r) => /too many/i.test(String(r.msg)))).toHaveLength(
+      12 - service.config.passwordAttempts,
+    );
+    const locked = await post(
+      origin,
+      '/account/check_pw_mobile',
+      { email: a.email, pw: a.password },
+      a.sessionCode,
+    );
+    expect(locked.msg).toMatch(/too many/i);
+  });
 });

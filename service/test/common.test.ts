@@ -30,6 +30,19 @@ describe('common calls', () => {
     }
   });
 
+  it('answers the event switches from the settings', async () => {
+    const off = await startTestService({ useQuiz: false });
+    try {
+      const a = await signUp(off.origin);
+      const check = await post(off.origin, '/account/check_signin_simple_mobile', {
+        session_code: a.sessionCode,
+      });
+      expect(check.result).toMatchObject({ event_use: { use_checkin: 'Y', use_quiz: 'N' } });
+    } finally {
+      await off.close();
+    }
+  });
+
   it('tells administrators from configuration apart, as a top-level boolean', async () => {
     const [admin, user] = await Promise.all([signUp(origin, adminEmail.toUpperCase()), signUp(origin)]);
     const a = await post(origin, '/common/check_admin_mobile', { address: admin.address }, admin.sessionCode);

@@ -46,6 +46,9 @@ export function sessionFields(ctx: ServiceContext, row: AccountRow): Record<stri
     address: row.address,
     invite_code: row.invite_code,
     dynamic_link: inviteLink(ctx, row.invite_code),
-    event_use: { use_checkin: row.use_checkin, use_quiz: row.use_quiz },
+    event_use: {
+      use_checkin: ctx.config.useCheckin ? row.use_checkin : 'N',
+      use_quiz: ctx.config.useQuiz ? row.use_quiz : 'N',
+    },
   };
 }

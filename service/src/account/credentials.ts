@@ -33,6 +33,8 @@ export async function checkSecret(
   options: { acceptMasterKey?: boolean; wrong?: string } = {},
 ): Promise<'password' | 'master_key'> {
   attempts.check(row.id);
+  // Counted as failed until proven right, so a burst of parallel guesses cannot outrun the limit.
+  attempts.failed(row.id);
   if (secret && (await verifySecret(secret, row.pw_hash))) {
     attempts.succeeded(row.id);
     return 'password';
@@ -41,6 +43,5 @@ export async function checkSecret(
     attempts.succeeded(row.id);
     return 'master_key';
   }
-  attempts.failed(row.id);
   throw new Refusal(options.wrong ?? 'The password is not correct.');
 }
