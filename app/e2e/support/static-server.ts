@@ -43,6 +43,11 @@ export async function serveFolder(root: string): Promise<StaticServer> {
         res.writeHead(204).end();
         return;
       }
+      // A missing asset must show up as a failed load, not as the app's page.
+      if (path.extname(urlPath) !== '') {
+        res.writeHead(404).end();
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     const stream = createReadStream(file);

@@ -125,7 +125,7 @@ export function MainPage() {
 
   return (
     <div className="main-page">
-      <div className="main-pager">
+      <div className={keyboardVisible ? 'main-pager' : 'main-pager main-pager--under-bar'}>
         <div className="main-pager-track" style={{ transform: `translateX(${-100 * tabIndex}%)` }}>
           <div className={slot(HOME)} inert={tabIndex !== HOME}>
             <HomeTab

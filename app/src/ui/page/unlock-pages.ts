@@ -7,8 +7,12 @@ export type UnlockPageBuilder = () => ReactElement;
 
 const pages = new Map<UnlockKind, UnlockPageBuilder>();
 
-export function registerUnlockPage(kind: UnlockKind, builder: UnlockPageBuilder): void {
+/** Returns the way to take the registration back. */
+export function registerUnlockPage(kind: UnlockKind, builder: UnlockPageBuilder): () => void {
   pages.set(kind, builder);
+  return () => {
+    if (pages.get(kind) === builder) pages.delete(kind);
+  };
 }
 
 export function unlockPage(kind: UnlockKind): UnlockPageBuilder | undefined {

@@ -1,0 +1,131 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform, jsonResponse, type FakePlatform } from '../../api/fake-platform';
+import { NavigatorHost, rootNavigator } from '../../navigation';
+import { setPlatform } from '../../platform';
+import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
+import { IntroPage } from './intro-page';
+import { registerUnlockPage } from './unlock-pages';
+
+const RECORD = {
+  session_code: 'S1',
+  email: 'kim@example.test',
+  address: '0xabc',
+  invite_code: 'INV',
+  dynamic_link: '',
+  access_date: 5,
+};
+
+let device: FakePlatform;
+let providers: Providers;
+let replies: Record<string, unknown>;
+const undo: Array<() => void> = [];
+
+function paths(): string[] {
+  return device.requests.map((r) => new URL(r.url).pathname.replace(/^.*\/api/, ''));
+}
+
+async function start(prefs: Record<string, string> = {}, record: object | null = RECORD): Promise<void> {
+  if (record) device.secureStore.data.set('test_net_info', JSON.stringify(record));
+  for (const [k, v] of Object.entries(prefs)) device.preferences.data.set(k, v);
+  render(
+    <ProvidersContext.Provider value={providers}>
+      <NavigatorHost />
+    </ProvidersContext.Provider>,
+  );
+  act(() => void rootNavigator.pushAndRemoveAll(<IntroPage />));
+  const card = await screen.findByRole('button', { name: 'TESTNET' });
+  act(() => card.click());
+}
+
+beforeEach(() => {
+  device = fakePlatform();
+  replies = {
+    '/common/check_version_mobile': { status: 'success', result: { android_version: '1.0.0' } },
+    '/account/check_signin_simple_mobile': {
+      status: 'success',
+      result: { invite_code: 'NEW', event_use: { use_checkin: 'Y', use_quiz: 'N' } },
+    },
+  };
+  device.handler = async (request) => {
+    const path = new URL(request.url).pathname.replace(/^.*\/api/, '');
+    return jsonResponse(replies[path] ?? { status: 'fail', msg: 'unexpected' });
+  };
+  setPlatform(device);
+  providers = createProviders();
+  rootNavigator.registerNamedRoutes({ '/main': () => <p>main page</p> });
+});
+
+afterEach(() => {
+  cleanup();
+  while (undo.length) undo.pop()!();
+});
+
+const WAIT = { timeout: 4000 };
+
+describe('IntroPage routing after the version check', () => {
+  it.each([
+    ['no stored record', null, {}, ''],
+    ['a record and a PIN whose unlock page is not there', RECORD, { PIN_NUMBER: 'salt:hash' }, RECORD.email],
+  ])('%s opens the login page', async (_name, record, prefs, email) => {
+    await start(prefs, record);
+    await screen.findByRole('heading', { name: 'LOGIN' }, WAIT);
+    expect(screen.getByRole('textbox', { name: 'ID_Email' })).toHaveProperty('value', email);
+    expect(paths()).toEqual(['/common/check_version_mobile']);
+  });
+
+  it.each([
+    ['pin', { PIN_NUMBER: 'salt:hash' }],
+    ['pattern', { PATTERN: 'salt:hash' }],
+  ] as const)(
+    'a record and a %s lock open its unlock page with the record published',
+    async (kind, prefs) => {
+      undo.push(registerUnlockPage(kind, () => <p>{kind} unlock</p>));
+      await start(prefs);
+      await screen.findByText(`${kind} unlock`, {}, WAIT);
+      expect(providers.networkInfoProvider.networkInfo?.sessionCode).toBe('S1');
+      expect(paths()).toEqual(['/common/check_version_mobile']);
+    },
+  );
+
+  it('a record without a lock checks the session, stores it with the switches and opens "/main"', async () => {
+    const before = Date.now();
+    await start();
+    await screen.findByText('main page', {}, WAIT);
+    expect(paths()).toEqual(['/common/check_version_mobile', '/account/check_signin_simple_mobile']);
+    const stored = JSON.parse(device.secureStore.data.get('test_net_info')!);
+    expect(stored).toMatchObject({
+      session_code: 'S1',
+      email: RECORD.email,
+      address: '0xabc',
+      invite_code: 'NEW',
+    });
+    expect(stored.access_date).toBeGreaterThanOrEqual(before);
+    expect([device.preferences.data.get('USE_CHECK_IN'), device.preferences.data.get('USE_QUIZ')]).toEqual([
+      'true',
+      'false',
+    ]);
+  });
+
+  it('a version reply without "result" goes straight on', async () => {
+    replies['/common/check_version_mobile'] = { status: 'success' };
+    await start({}, null);
+    await screen.findByRole('heading', { name: 'LOGIN' }, WAIT);
+  });
+
+  it.each([
+    ['a result without "android_version"', { status: 'success', result: {} }, 'connect_error'],
+    ['a refusal', { status: 'fail', msg: 'closed for maintenance' }, 'closed for maintenance'],
+    [
+      'a version that is not three numbers',
+      { status: 'success', result: { android_version: '2.0' } },
+      'connect_error',
+    ],
+  ])('%s shows the error dialog and stays on the intro page', async (_name, reply, message) => {
+    replies['/common/check_version_mobile'] = reply;
+    await start();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: message })).toBeTruthy(), WAIT);
+    expect(screen.getByRole('button', { name: 'TESTNET', hidden: true })).toBeTruthy();
+    expect(paths()).toEqual(['/common/check_version_mobile']);
+  });
+});

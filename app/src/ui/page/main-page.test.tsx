@@ -1,0 +1,30 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { fakePlatform } from '../../api/fake-platform';
+import { NavigatorHost, rootNavigator } from '../../navigation';
+import { setPlatform } from '../../platform';
+import { createProviders, ProvidersContext } from '../../provider/providers';
+import { MainPage } from './main-page';
+
+afterEach(cleanup);
+
+it('hides the bottom bar while the on-screen keyboard is up', async () => {
+  const device = fakePlatform();
+  let keyboard: (visible: boolean) => void = () => undefined;
+  device.keyboard.onVisibilityChange = (handler) => {
+    keyboard = handler;
+    return () => undefined;
+  };
+  setPlatform(device);
+  render(
+    <ProvidersContext.Provider value={createProviders()}>
+      <NavigatorHost />
+    </ProvidersContext.Provider>,
+  );
+  act(() => void rootNavigator.pushAndRemoveAll(<MainPage />));
+  await screen.findByRole('tablist');
+  act(() => keyboard(true));
+  expect(screen.queryByRole('tablist')).toBeNull();
+  act(() => keyboard(false));
+  expect(screen.getByRole('tab', { name: 'home', selected: true })).toBeTruthy();
+});
