@@ -34,7 +34,10 @@ describe('settings', () => {
         host: '127.0.0.1',
       });
       expect(c.admins).toEqual(['boss@example.test', 'ops@example.test']);
-      expect(path.isAbsolute(c.dbPath)).toBe(true);
+      expect(c.dbPath).toBe(path.join(dir, 'from-file.db'));
+      expect(loadConfig({ argv: ['--db', 'x/w.db'], env: { INIT_CWD: dir } }).dbPath).toBe(
+        path.join(dir, 'x/w.db'),
+      );
 
       const smtp = loadConfig({
         env: {

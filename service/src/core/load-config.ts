@@ -111,13 +111,22 @@ export function loadConfig(sources: ConfigSources = {}): ServiceConfig {
   const env = sources.env ?? {};
   const flags = parseFlags(argv);
   let config = defaultConfig();
+  // npm runs workspace scripts in the workspace folder; paths typed by the user mean their own folder.
+  const cwd = env.INIT_CWD || process.cwd();
+  const resolve = (p: string, base: string): string => (p === ':memory:' ? p : path.resolve(base, p));
   const file = flags.config ?? env.QIV_CONFIG;
-  if (file) config = { ...config, ...readJsonFile(path.resolve(file)) };
-  config = { ...config, ...fromEnv(env, config) };
+  if (file) {
+    const abs = resolve(file, cwd);
+    const fromFile = readJsonFile(abs);
+    if (typeof fromFile.dbPath === 'string') fromFile.dbPath = resolve(fromFile.dbPath, path.dirname(abs));
+    config = { ...config, ...fromFile };
+  }
+  const fromEnvironment = fromEnv(env, config);
+  if (fromEnvironment.dbPath) fromEnvironment.dbPath = resolve(fromEnvironment.dbPath, cwd);
+  config = { ...config, ...fromEnvironment };
   if (flags.port !== undefined) config.port = flags.port;
-  if (flags.db !== undefined) config.dbPath = flags.db;
+  if (flags.db !== undefined) config.dbPath = resolve(flags.db, cwd);
   if (flags.dev) config.dev = true;
-  config.dbPath = config.dbPath === ':memory:' ? config.dbPath : path.resolve(config.dbPath);
   config.admins = config.admins.map((e) => e.trim().toLowerCase());
   return config;
 }
