@@ -49,6 +49,9 @@ describe('settings', () => {
       });
       expect(smtp.port).toBe(9001);
       expect(smtp.smtp).toMatchObject({ host: 'mail.example.test', port: 2525, secure: true, user: '' });
+      expect(loadConfig({ env: { QIV_PUBLIC_URL: 'https://wallet.example.test/' } }).publicUrl).toBe(
+        'https://wallet.example.test',
+      );
       expect(loadConfig({}).smtp).toBeNull();
       expect(loadConfig({}).dev).toBe(false);
       expect(loadConfig({}).androidVersion).toBe('1.0.0');
@@ -63,6 +66,8 @@ describe('settings', () => {
     [['--bogus'], {}],
     [[], { QIV_PORT: '70000' }],
     [[], { QIV_BLOCK_INTERVAL_MS: '-5' }],
+    [[], { QIV_ANDROID_VERSION: '1.0' }],
+    [[], { QIV_PUBLIC_URL: 'javascript:alert(1)' }],
   ])('refuses %j %j', (argv, env) => {
     expect(() => loadConfig({ argv, env })).toThrow();
   });

@@ -128,5 +128,14 @@ export function loadConfig(sources: ConfigSources = {}): ServiceConfig {
   if (flags.db !== undefined) config.dbPath = resolve(flags.db, cwd);
   if (flags.dev) config.dev = true;
   config.admins = config.admins.map((e) => e.trim().toLowerCase());
+  for (const key of ['androidVersion', 'iosVersion'] as const)
+    if (!/^\d+\.\d+\.\d+$/.test(config[key]))
+      throw new Error(`${key}: not a version like 1.2.3: ${config[key]}`);
+  if (config.publicUrl) {
+    const url = new URL(config.publicUrl);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error(`publicUrl: not http(s): ${config.publicUrl}`);
+    config.publicUrl = config.publicUrl.replace(/\/+$/, '');
+  }
   return config;
 }
