@@ -1,0 +1,50 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { TimeoutError } from './types';
+import { createWebPlatform } from './web';
+
+const request = { url: 'http://127.0.0.1:1/api/x', headers: {}, body: 'a=1', timeoutMs: 30_000 };
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+// A server that never answers: the request only ends when its signal aborts.
+function hangingFetch(_url: string, init: RequestInit): Promise<Response> {
+  return new Promise((_, reject) =>
+    init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+  );
+}
+
+it('ends a request that gets no reply with TimeoutError after its limit', async () => {
+  vi.useFakeTimers();
+  vi.stubGlobal('fetch', hangingFetch);
+  const result = createWebPlatform()
+    .http.post(request)
+    .then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+  await vi.advanceTimersByTimeAsync(30_000);
+  expect(await result).toBeInstanceOf(TimeoutError);
+});
+
+it('hands back the status, Content-Type and undecoded bytes of any reply', async () => {
+  const bytes = new Uint8Array([0x7b, 0xe9, 0x7d]);
+  vi.stubGlobal(
+    'fetch',
+    async () => new Response(bytes, { status: 500, headers: { 'Content-Type': 'text/x; charset=latin1' } }),
+  );
+  const res = await createWebPlatform().http.post(request);
+  expect({ ...res, body: [...res.body] }).toEqual({
+    status: 500,
+    contentType: 'text/x; charset=latin1',
+    body: [0x7b, 0xe9, 0x7d],
+  });
+});
+
+it('passes a refused connection through as a failure, not a time-out', async () => {
+  const refused = new TypeError('Failed to fetch');
+  vi.stubGlobal('fetch', async () => Promise.reject(refused));
+  await expect(createWebPlatform().http.post(request)).rejects.toBe(refused);
+});
