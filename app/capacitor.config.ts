@@ -12,6 +12,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     // The page keeps its size under the on-screen keyboard; pages react to its visibility instead.
+    // (On Android the activity's windowSoftInputMode=adjustPan in the manifest does the same.)
     Keyboard: { resize: 'none' as KeyboardResize },
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#292F40' },
     // Requests go through the native client explicitly; fetch and XHR stay the WebView's own.
