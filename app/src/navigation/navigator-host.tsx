@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { rootNavigator, type NamedRoute, type Navigator, type Route } from './navigator';
 import { RouteContext } from './route-context';
@@ -65,13 +66,36 @@ function RouteView({
       </div>
     );
   }
+  return <LayerView route={route} content={content} covered={covered} hidden={hiddenBelowPage} />;
+}
+
+function LayerView({
+  route,
+  content,
+  covered,
+  hidden,
+}: {
+  route: Route;
+  content: ReactNode;
+  covered: boolean;
+  hidden: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Focus moves into a dialog so that screen readers and the keyboard start there; the busy
+    // overlay leaves the focus where it is.
+    if (!route.options.busy) box.current?.focus({ preventScroll: true });
+  }, [route]);
+  const cover = covered ? { inert: true, 'aria-hidden': true as const } : {};
   const onBarrier = () => {
     if (route.options.barrierDismissible) route.pop();
   };
   return (
-    <div className={`nav-layer nav-${route.kind}${hiddenBelowPage ? ' nav-covered' : ''}`} {...cover}>
+    <div className={`nav-layer nav-${route.kind}${hidden ? ' nav-covered' : ''}`} {...cover}>
       <div className="nav-barrier" onClick={onBarrier} />
       <div
+        ref={box}
+        tabIndex={-1}
         className={`nav-${route.kind}-box`}
         role="dialog"
         aria-modal="true"
