@@ -105,16 +105,13 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
   const mailer = createMailer(config.smtp, app.log, ctx.now, options.echoOutbox ?? true);
   const wallet: WalletHooks = { openWallet, recordPasswordChange };
   const captchas = new CaptchaStore(config.captchaTtlMs, ctx.now);
-  registerAccount(app, ctx, {
-    captchas,
-    mailer,
-    attempts: new AttemptLimit(config.passwordAttempts, config.passwordLockMs, ctx.now),
-    wallet,
-  });
+  // Shared with the transfer calls, which check the password too.
+  const attempts = new AttemptLimit(config.passwordAttempts, config.passwordLockMs, ctx.now);
+  registerAccount(app, ctx, { captchas, mailer, attempts, wallet });
   registerCommon(app, ctx);
   registerPages(app, ctx);
   if (config.dev) registerDevRoutes(app, { mailer, captchas });
-  const stopWallet = registerWallet(app, ctx);
+  const stopWallet = registerWallet(app, ctx, { attempts });
   registerEvents(app, ctx);
 
   app.addHook('onClose', async () => {

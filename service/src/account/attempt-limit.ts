@@ -11,12 +11,25 @@ interface Window {
  */
 export class AttemptLimit {
   private readonly windows = new Map<number, Window>();
+  private readonly queues = new Map<number, Promise<unknown>>();
 
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly now: () => number,
   ) {}
+
+  /** Runs `task` after every earlier task of the same account has settled. */
+  serial<T>(accountId: number, task: () => Promise<T>): Promise<T> {
+    const before = this.queues.get(accountId) ?? Promise.resolve();
+    const run = before.then(task, task);
+    const settled = run.catch(() => undefined);
+    this.queues.set(accountId, settled);
+    void settled.then(() => {
+      if (this.queues.get(accountId) === settled) this.queues.delete(accountId);
+    });
+    return run;
+  }
 
   /** Refuses while the account is locked. */
   check(accountId: number): void {

@@ -4,6 +4,9 @@ import { randomFrom, randomToken } from './secrets.js';
 // No 0/O, 1/I/L, 2/Z, 5/S or 8/B, which read alike once distorted.
 export const CAPTCHA_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY34679';
 
+// Captchas cost nothing to request, so the oldest are dropped beyond this many.
+const MAX_PENDING = 10_000;
+
 interface Pending {
   text: string;
   expiresAt: number;
@@ -43,5 +46,9 @@ export class CaptchaStore {
   private prune(): void {
     const now = this.now();
     for (const [id, p] of this.pending) if (p.expiresAt <= now) this.pending.delete(id);
+    for (const id of this.pending.keys()) {
+      if (this.pending.size < MAX_PENDING) break;
+      this.pending.delete(id);
+    }
   }
 }

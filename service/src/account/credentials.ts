@@ -32,16 +32,18 @@ export async function checkSecret(
   secret: string,
   options: { acceptMasterKey?: boolean; wrong?: string } = {},
 ): Promise<'password' | 'master_key'> {
-  attempts.check(row.id);
-  // Counted as failed until proven right, so a burst of parallel guesses cannot outrun the limit.
-  attempts.failed(row.id);
-  if (secret && (await verifySecret(secret, row.pw_hash))) {
-    attempts.succeeded(row.id);
-    return 'password';
-  }
-  if (options.acceptMasterKey && secret && (await verifySecret(secret, row.master_key_hash))) {
-    attempts.succeeded(row.id);
-    return 'master_key';
-  }
-  throw new Refusal(options.wrong ?? 'The password is not correct.');
+  // One check at a time per account, so a burst of parallel guesses cannot outrun the limit.
+  return attempts.serial<'password' | 'master_key'>(row.id, async () => {
+    attempts.check(row.id);
+    if (secret && (await verifySecret(secret, row.pw_hash))) {
+      attempts.succeeded(row.id);
+      return 'password';
+    }
+    if (options.acceptMasterKey && secret && (await verifySecret(secret, row.master_key_hash))) {
+      attempts.succeeded(row.id);
+      return 'master_key';
+    }
+    attempts.failed(row.id);
+    throw new Refusal(options.wrong ?? 'The password is not correct.');
+  });
 }

@@ -16,6 +16,7 @@ interface CodeRow {
 export async function issueEmailCode(ctx: ServiceContext, email: string): Promise<string> {
   const code = randomDigits(6);
   const hash = await hashSecret(code);
+  ctx.db.prepare('delete from email_codes where expires_at <= ?').run(ctx.now());
   ctx.db
     .prepare(
       `insert into email_codes (email, code_hash, expires_at, failures) values (?, ?, ?, 0)

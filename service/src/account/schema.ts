@@ -24,6 +24,7 @@ create table if not exists sessions (
   expires_at integer not null
 );
 create index if not exists sessions_account on sessions(account_id);
+create index if not exists sessions_expiry on sessions(expires_at);
 
 create table if not exists email_codes (
   email text primary key collate nocase,

@@ -7,6 +7,7 @@ import { randomToken, sha256 } from './secrets.js';
 export function createSession(ctx: ServiceContext, accountId: number, device: string): string {
   const code = randomToken(32);
   const now = ctx.now();
+  ctx.db.prepare('delete from sessions where expires_at <= ?').run(now);
   ctx.db
     .prepare(
       'insert into sessions (code_hash, account_id, device, created_at, expires_at) values (?, ?, ?, ?, ?)',
@@ -34,8 +35,4 @@ export function resolveSession(ctx: ServiceContext, code: string): SessionAccoun
 
 export function endSession(ctx: ServiceContext, code: string): void {
   ctx.db.prepare('delete from sessions where code_hash = ?').run(sha256(code));
-}
-
-export function pruneSessions(ctx: ServiceContext): void {
-  ctx.db.prepare('delete from sessions where expires_at <= ?').run(ctx.now());
 }
