@@ -3,13 +3,13 @@
 const NAVY = '#292F40';
 const PINK = '#FF5670';
 
-// The coin mark: a ring with a tail (a "Q") around a small diamond.
+// The coin mark: a hexagonal block whose lower-right edge is crossed by a tail, forming a "Q".
 const mark = (ring, accent) => `
-  <circle cx="0" cy="0" r="26" fill="none" stroke="${ring}" stroke-width="7"/>
-  <path d="M13 13 27 27" stroke="${accent}" stroke-width="8" stroke-linecap="round"/>
+  <path d="M0 -28 24.2 -14 24.2 14 0 28 -24.2 14 -24.2 -14z" fill="none" stroke="${ring}" stroke-width="6.5" stroke-linejoin="round"/>
+  <path d="M10 10 24 24" stroke="${accent}" stroke-width="7" stroke-linecap="round"/>
   <path d="M0 -10 10 0 0 10 -10 0z" fill="${accent}"/>`;
 
-// "QIV WALLET" drawn with strokes, so that the picture needs no font.
+// "WALLET" drawn with strokes, so that the picture needs no font.
 const wordmark = (color) => `
   <g fill="none" stroke="${color}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">
     <path d="M0 0 5 14 10 4 15 14 20 0"/>
