@@ -73,9 +73,9 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' 
 const ALL_OPTIONS: Required<ToolbarOptions> = { copy: true, cut: true, paste: true, selectAll: true };
 
 function focusNextField(from: HTMLInputElement): void {
-  const fields = Array.from(
-    document.querySelectorAll<HTMLInputElement>('input:not([disabled]):not([readonly])'),
-  );
+  const all = document.querySelectorAll<HTMLInputElement>('input:not([disabled]):not([readonly])');
+  // Fields of covered pages are inert and cannot take the focus.
+  const fields = Array.from(all).filter((el) => !el.closest('[inert]'));
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useRoute } from '../../navigation/route-context';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './bottom-dialog.css';
@@ -19,6 +19,19 @@ export function BottomDialog({ children, enableDrag = false }: Props) {
   const body = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  // A touch drag needs the browser to leave vertical pans to us; content that scrolls keeps them.
+  const [scrolls, setScrolls] = useState(false);
+
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!enableDrag || !el) return;
+    const measure = () => setScrolls(el.scrollHeight > el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [enableDrag]);
 
   const onPointerDown = (e: PointerEvent) => {
     // A drag that starts inside scrolled content scrolls it instead.
@@ -45,7 +58,7 @@ export function BottomDialog({ children, enableDrag = false }: Props) {
         marginBottom: keyboard,
         maxHeight: `calc(100dvh - ${keyboard}px - var(--safe-top) - 30px)`,
         transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-        touchAction: enableDrag ? 'pan-x' : undefined,
+        touchAction: enableDrag && !scrolls ? 'none' : undefined,
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
