@@ -102,6 +102,21 @@ export function transactionJson(row: HistoryRow): Record<string, unknown> {
 const HISTORY_COLUMNS = `tr_idx, operation, amount, prefix, tr_from, tr_to, memo, tx_id, block_num, created_at,
   complete, next_date, split_order, split_month, symbol`;
 
+// History rows are never changed once written, so a page that ends at a given tr_idx stays the same
+// for good; the newest page is looked up by the newest tr_idx. The client asks for the first page on
+// every refresh of three screens.
+const PAGE_CACHE_SIZE = 2000;
+const pageCache = new WeakMap<ServiceContext['db'], Map<string, Record<string, unknown>[]>>();
+
+function cachedPages(ctx: ServiceContext): Map<string, Record<string, unknown>[]> {
+  let pages = pageCache.get(ctx.db);
+  if (!pages) {
+    pages = new Map();
+    pageCache.set(ctx.db, pages);
+  }
+  return pages;
+}
+
 /** One page of an account's history of one symbol, newest first; idx -1 starts at the newest row. */
 export function historyPage(
   ctx: ServiceContext,
@@ -110,20 +125,25 @@ export function historyPage(
   idx: number,
   limit: number,
 ): Record<string, unknown>[] {
-  const rows = (
-    idx < 0
-      ? sql(
-          ctx.db,
-          `select ${HISTORY_COLUMNS} from wallet_history where address = ? and symbol = ?
-           order by tr_idx desc limit ?`,
-        ).all(address, symbol, limit)
-      : sql(
-          ctx.db,
-          `select ${HISTORY_COLUMNS} from wallet_history where address = ? and symbol = ? and tr_idx <= ?
-           order by tr_idx desc limit ?`,
-        ).all(address, symbol, idx, limit)
-  ) as HistoryRow[];
-  return rows.map(transactionJson);
+  const newest = sql(
+    ctx.db,
+    'select max(tr_idx) as n from wallet_history where address = ? and symbol = ?',
+  ).get(address, symbol) as { n: bigint | null };
+  const top = newest.n === null ? 0 : int(newest.n);
+  const from = idx < 0 ? top : Math.min(idx, top);
+  const key = `${address}\u0000${symbol}\u0000${from}\u0000${limit}`;
+  const pages = cachedPages(ctx);
+  const hit = pages.get(key);
+  if (hit) return hit;
+  const rows = sql(
+    ctx.db,
+    `select ${HISTORY_COLUMNS} from wallet_history where address = ? and symbol = ? and tr_idx <= ?
+     order by tr_idx desc limit ?`,
+  ).all(address, symbol, from, limit) as HistoryRow[];
+  const page = rows.map(transactionJson);
+  if (pages.size >= PAGE_CACHE_SIZE) pages.delete(pages.keys().next().value!);
+  pages.set(key, page);
+  return page;
 }
 
 interface ReadyRow {
