@@ -5,9 +5,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { bitmaps } from './images/bitmaps.mjs';
+import { bitmaps as drawn } from './images/bitmaps.mjs';
+import { menuIcons } from './images/menu-icons.mjs';
 import { vectors } from './images/vectors.mjs';
 
+const bitmaps = { ...drawn, ...menuIcons };
 const out = join(dirname(fileURLToPath(import.meta.url)), '../public/images');
 mkdirSync(out, { recursive: true });
 
