@@ -1,0 +1,112 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultConfig } from '../src/config.js';
+import type { ServiceContext } from '../src/core/context.js';
+import { buildServer } from '../src/server.js';
+import { signUp, type TestAccount, type TestService } from '../src/testing.js';
+import { formatAmount, parseAmount } from '../src/wallet/amount.js';
+import { credit, recordPasswordChange } from '../src/wallet/ledger.js';
+import { amounts, history } from './wallet-helpers.js';
+
+describe('amount text', () => {
+  it.each([
+    ['1', 100_000_000n, '1'],
+    ['0.5', 50_000_000n, '0.5'],
+    ['.5', 50_000_000n, '0.5'],
+    ['2.', 200_000_000n, '2'],
+    ['007.10', 710_000_000n, '7.1'],
+    ['0.00000001', 1n, '0.00000001'],
+    ['92233720368.54775807', 9_223_372_036_854_775_807n, '92233720368.54775807'],
+  ])('reads %s exactly', (text, units, shortest) => {
+    expect(parseAmount(text)).toBe(units);
+    expect(formatAmount(units)).toBe(shortest);
+  });
+
+  it.each(['', '.', '0.000000001', '1e5', '-1', '+1', '1,000', ' 1', '0x10', '1.2.3'])(
+    'refuses %j',
+    (text) => {
+      expect(parseAmount(text)).toBeNull();
+    },
+  );
+});
+
+describe('payments made by other modules', () => {
+  let app: FastifyInstance;
+  let ctx: ServiceContext;
+  let dir: string;
+  let svc: TestService;
+  let alice: TestAccount;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'qiv-ledger-'));
+    const config = {
+      ...defaultConfig(),
+      port: 0,
+      dev: true,
+      logLevel: 'silent',
+      dbPath: path.join(dir, 'w.db'),
+    };
+    ({ app, ctx } = await buildServer(config));
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const addr = app.server.address();
+    const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+    ctx.config.publicUrl = origin;
+    svc = { origin, apiUrl: `${origin}/api`, config: ctx.config, close: () => app.close() };
+    alice = await signUp(origin);
+  });
+  afterAll(async () => {
+    await app?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('credits a reward with its operation text and memo, inside the caller’s transaction', async () => {
+    credit(ctx, {
+      address: alice.address,
+      symbol: 'QIV',
+      amount: '2.5',
+      operation: 'Check-in reward',
+      memo: 'day 3',
+    });
+    expect(await amounts(svc, alice)).toMatchObject({ QIV: '1002.5' });
+    expect((await history(svc, alice))[0]).toMatchObject({
+      operation: 'Check-in reward',
+      tr_memo: 'day 3',
+      amount: '2.5',
+      amount_prefix: '+',
+      tr_to: alice.address,
+    });
+
+    // A caller whose own work fails takes the payment back with it.
+    expect(() =>
+      ctx.db.transaction(() => {
+        credit(ctx, {
+          address: alice.address,
+          symbol: 'QIV',
+          amount: '1',
+          operation: 'Quiz reward',
+          memo: '',
+        });
+        throw new Error('the reward record could not be written');
+      })(),
+    ).toThrow();
+    expect(await amounts(svc, alice)).toMatchObject({ QIV: '1002.5' });
+  });
+
+  it.each([
+    ['an unknown address', { address: 'nobody', symbol: 'QIV', amount: '1' }],
+    ['an unknown symbol', { symbol: 'XYZ', amount: '1' }],
+    ['a zero amount', { symbol: 'QIV', amount: '0' }],
+    ['too many decimals', { symbol: 'QIV', amount: '0.123456789' }],
+  ])('refuses to credit %s', async (_name, c) => {
+    expect(() => credit(ctx, { address: alice.address, operation: 'x', memo: '', ...c })).toThrow();
+    expect(await amounts(svc, alice)).toMatchObject({ QIV: '1002.5' });
+  });
+
+  it('records a password change in the coin history', async () => {
+    recordPasswordChange(ctx, alice.address);
+    expect((await history(svc, alice))[0]).toMatchObject({ operation: 'account_update', amount: '0' });
+  });
+});
