@@ -1,12 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import { AttemptLimit } from '../account/attempt-limit.js';
 import type { ServiceContext } from '../core/context.js';
+import { settingAmount } from './amount.js';
 import { findAsset, LOGO_PREFIX, logoSvg } from './assets.js';
 import { registerExplorer } from './explorer.js';
 import { startProducer } from './producer.js';
 import { registerWalletRoutes } from './routes.js';
 
 export { walletSchema } from './schema.js';
+
+/** A fee or grant that is not an exact amount stops start-up instead of failing every transfer later. */
+function checkSettings(ctx: ServiceContext): void {
+  const { transactionFee, dappFee, coinGrant, tokens } = ctx.config;
+  settingAmount(transactionFee, 'transactionFee');
+  settingAmount(dappFee, 'dappFee');
+  settingAmount(coinGrant, 'coinGrant');
+  for (const t of tokens) {
+    if (!/^[A-Za-z0-9]{1,16}$/.test(t.symbol))
+      throw new Error(`setting tokens: not a token symbol: ${t.symbol}`);
+    settingAmount(t.grant, `grant of ${t.symbol}`);
+  }
+}
 
 export interface WalletDeps {
   /** The account module's limit on wrong passwords, so that transfers cannot be used to guess around it. */
@@ -15,6 +29,7 @@ export interface WalletDeps {
 
 /** Registers the wallet and transfer calls, the logos and the explorer, and starts the block producer; returns its stopper. */
 export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: WalletDeps = {}): () => void {
+  checkSettings(ctx);
   const attempts =
     deps.attempts ?? new AttemptLimit(ctx.config.passwordAttempts, ctx.config.passwordLockMs, ctx.now);
   registerWalletRoutes(app, ctx, attempts);
