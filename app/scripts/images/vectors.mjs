@@ -33,22 +33,20 @@ const logo = (
 const network = (
   tile,
   node,
-  label,
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
   <rect width="64" height="64" rx="18" fill="${tile}"/>
-  <path d="M20 40 32 20 44 40z" fill="none" stroke="#fff" stroke-width="2.5" stroke-linejoin="round" opacity="0.7"/>
-  <circle cx="32" cy="20" r="6" fill="${node}"/>
-  <circle cx="20" cy="40" r="6" fill="#fff"/>
-  <circle cx="44" cy="40" r="6" fill="#fff"/>
-  <text x="32" y="57" font-family="sans-serif" font-size="7" font-weight="700" text-anchor="middle" fill="#fff">${label}</text>
+  <path d="M20 43 32 21 44 43z" fill="none" stroke="#fff" stroke-width="2.5" stroke-linejoin="round" opacity="0.7"/>
+  <circle cx="32" cy="21" r="6" fill="${node}"/>
+  <circle cx="20" cy="43" r="6" fill="#fff"/>
+  <circle cx="44" cy="43" r="6" fill="#fff"/>
 </svg>
 `;
 
 export const vectors = {
   splash_logo: logo(156, 127),
   img_logo_login: logo(96, 78),
-  img_testnet: network(NAVY, PINK, 'TEST'),
-  img_mainnet: network('#356BFF', '#A9C1FF', 'MAIN'),
+  img_testnet: network(NAVY, PINK),
+  img_mainnet: network('#356BFF', '#A9C1FF'),
   icon_no_image: `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18">
   <rect x="2" y="3" width="14" height="12" rx="2" fill="none" stroke="#fff" stroke-width="1.5"/>
   <circle cx="6.5" cy="7.5" r="1.5" fill="#fff"/>
