@@ -127,3 +127,10 @@ export async function walkHistory(svc: TestService, who: TestAccount, symbol = '
   }
   throw new Error('history paging did not end');
 }
+
+/** Cuts a block now (development mode only); returns how many transactions it holds. */
+export async function produceBlock(svc: TestService): Promise<number> {
+  const res = await fetch(`${svc.origin}/dev/wallet/produce_block`, { method: 'POST' });
+  if (!res.ok) throw new Error(`produce_block: HTTP ${res.status}`);
+  return ((await res.json()) as { transactions: number }).transactions;
+}

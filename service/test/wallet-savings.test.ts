@@ -75,11 +75,11 @@ describe('savings transfers', () => {
       ['3.33333334', 3, 3],
     ]);
     expect(coinRows.at(-1)).toMatchObject({ operation: 'conclusion_transfer_savings', amount: '10' });
+    // No round comes before its time: round k is due at the unlock date plus k − 1 round spacings.
     const fills = coinRows
       .filter((r) => r.operation === 'fill_transfer_savings')
       .map((r) => Number(r.reg_date));
-    expect(fills[0]).toBeGreaterThanOrEqual(Date.parse(`${unlock}Z`));
-    expect(fills[2] - fills[0]).toBeGreaterThanOrEqual(2 * 300 - 60);
+    fills.forEach((at, k) => expect(at).toBeGreaterThanOrEqual(Date.parse(`${unlock}Z`) + k * 300));
 
     const tokenRows = (await history(svc, bob, 'QTK')).reverse();
     expect(

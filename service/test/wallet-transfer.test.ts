@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { amounts, eventually, history, ready, sendCoin, sendToken, settled } from './wallet-helpers.js';
+import { amounts, call, history, produceBlock, ready, sendCoin, sendToken } from './wallet-helpers.js';
 
 let svc: TestService;
 let alice: TestAccount;
 let bob: TestAccount;
+let gone: TestAccount;
 
 const INT_KEYS = ['reg_date', 'tr_blockNum', 'tr_date', 'tr_idx', 'split_pay_order', 'split_pay_month'];
 const TEXT_KEYS = [
@@ -22,9 +23,11 @@ const TEXT_KEYS = [
 ];
 
 beforeAll(async () => {
-  // A slow producer keeps transfers visibly pending until the test has looked at them.
-  svc = await startTestService({ blockIntervalMs: 700, transactionFee: '0.5', dappFee: '0.25' });
-  [alice, bob] = await Promise.all([signUp(svc.origin), signUp(svc.origin)]);
+  // The timer never fires during the test: blocks are cut when the test asks for them.
+  svc = await startTestService({ blockIntervalMs: 600_000, transactionFee: '0.5', dappFee: '0.25' });
+  [alice, bob, gone] = await Promise.all([signUp(svc.origin), signUp(svc.origin), signUp(svc.origin)]);
+  const left = await call(svc, gone, '/account/withdrawal_mobile', { email: gone.email, pw: gone.password });
+  expect(left.status).toBe('success');
 });
 afterAll(() => svc?.close());
 
@@ -49,7 +52,8 @@ describe('coin transfer', () => {
     expect(await ready(svc, bob)).toHaveLength(1);
     expect(await ready(svc, alice, 'QTK')).toEqual([]);
 
-    await settled(svc, alice);
+    expect(await produceBlock(svc)).toBe(1);
+    expect(await ready(svc, alice)).toEqual([]);
     expect(await amounts(svc, bob)).toMatchObject({ QIV: '1012.3' });
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '987.2' });
 
@@ -86,9 +90,10 @@ describe('coin transfer', () => {
   });
 
   it('sends a token with the dapp fee in that token, kept apart from the coin history', async () => {
-    expect((await sendToken(svc, alice, 'QTK', bob.address, '100')).status).toBe('success');
-    expect(await ready(svc, bob, 'QTK')).toHaveLength(1);
-    await settled(svc, alice, 'QTK');
+    // An address typed in capitals still reaches its account.
+    expect((await sendToken(svc, alice, 'QTK', bob.address.toUpperCase(), '100')).status).toBe('success');
+    expect(await ready(svc, bob, 'QTK')).toEqual([expect.objectContaining({ to: bob.address })]);
+    expect(await produceBlock(svc)).toBe(1);
     expect(await amounts(svc, alice)).toMatchObject({ QTK: '399.75' });
     expect(await amounts(svc, bob)).toMatchObject({ QTK: '600' });
     const [fee, sent] = await history(svc, alice, 'QTK');
@@ -115,6 +120,11 @@ describe('refusals', () => {
     ],
     ['an unknown address', () => sendCoin(svc, alice, 'QIV-no-such-address', '1'), /does not exist/],
     ['its own address', () => sendCoin(svc, alice, alice.address, '1'), /own address/],
+    [
+      'its own address in capitals',
+      () => sendCoin(svc, alice, alice.address.toUpperCase(), '1'),
+      /own address/,
+    ],
     [
       'another e-mail than the session',
       () => sendCoin(svc, alice, bob.address, '1', { email: bob.email }),
@@ -155,6 +165,7 @@ describe('refusals', () => {
     expect((await sendCoin(svc, alice, bob.address, text(units + 1n))).status).toBe('fail');
     expect((await sendCoin(svc, alice, bob.address, text(units))).status).toBe('success');
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '0' });
-    await eventually(async () => ((await ready(svc, alice)).length === 0 ? true : undefined));
+    expect(await produceBlock(svc)).toBe(1);
+    expect(await produceBlock(svc)).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../core/context.js';
 import { settingAmount } from './amount.js';
 import { findAsset, LOGO_PREFIX, logoSvg } from './assets.js';
 import { registerExplorer } from './explorer.js';
-import { startProducer } from './producer.js';
+import { produceBlock, startProducer } from './producer.js';
 import { registerWalletRoutes } from './routes.js';
 
 export { walletSchema } from './schema.js';
@@ -43,5 +43,8 @@ export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: 
       .header('cache-control', 'public, max-age=86400')
       .send(logoSvg(asset));
   });
+  // Lets development tools and tests cut a block at a moment of their choosing.
+  if (ctx.config.dev)
+    app.post('/dev/wallet/produce_block', async () => ({ transactions: produceBlock(ctx) }));
   return startProducer(ctx);
 }

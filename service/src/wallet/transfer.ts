@@ -33,12 +33,14 @@ export function feeFor(ctx: ServiceContext, symbol: string): bigint {
     : settingAmount(ctx.config.dappFee, 'dappFee');
 }
 
-function isActiveAccount(ctx: ServiceContext, address: string): boolean {
-  if (!isWalletAddress(ctx, address)) return false;
+/** The stored form of a destination typed or scanned in any letter case, when it is a live account. */
+function activeAddress(ctx: ServiceContext, typed: string): string | null {
+  const address = isWalletAddress(ctx, typed) ? typed : typed.toLowerCase();
+  if (!isWalletAddress(ctx, address)) return null;
   // A withdrawn account keeps its ledger rows but can no longer receive.
   const row = sql(ctx.db, 'select state from accounts where address = ?').get(address) as
     { state: string } | undefined;
-  return row === undefined || row.state === 'active';
+  return row === undefined || row.state === 'active' ? address : null;
 }
 
 /**
@@ -50,11 +52,13 @@ export function acceptTransfer(
   sender: SessionAccount,
   order: TransferOrder,
 ): AcceptedTransfer {
-  if (order.toAddress === sender.address) throw new Refusal('You cannot send to your own address.');
+  if (order.toAddress.toLowerCase() === sender.address.toLowerCase())
+    throw new Refusal('You cannot send to your own address.');
   const fee = feeFor(ctx, order.symbol);
   const cost = order.amount + fee;
   return ctx.db.transaction((): AcceptedTransfer => {
-    if (!isActiveAccount(ctx, order.toAddress)) throw new Refusal('The destination address does not exist.');
+    const toAddress = activeAddress(ctx, order.toAddress);
+    if (!toAddress) throw new Refusal('The destination address does not exist.');
     const bal = sql(ctx.db, 'select amount from wallet_balances where address = ? and symbol = ?').get(
       sender.address,
       order.symbol,
@@ -76,7 +80,7 @@ export function acceptTransfer(
       txId,
       order.symbol,
       sender.address,
-      order.toAddress,
+      toAddress,
       order.amount,
       fee,
       order.memo,
