@@ -105,7 +105,7 @@ const HISTORY_COLUMNS = `tr_idx, operation, amount, prefix, tr_from, tr_to, memo
 // History rows are never changed once written, so a page that ends at a given tr_idx stays the same
 // for good; the newest page is looked up by the newest tr_idx. The client asks for the first page on
 // every refresh of three screens.
-const PAGE_CACHE_SIZE = 2000;
+const PAGE_CACHE_SIZE = 500;
 const pageCache = new WeakMap<ServiceContext['db'], Map<string, Record<string, unknown>[]>>();
 
 function cachedPages(ctx: ServiceContext): Map<string, Record<string, unknown>[]> {
