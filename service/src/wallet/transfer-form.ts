@@ -29,7 +29,7 @@ function parseSavings(
   isCoin: boolean,
 ): Savings | null {
   const flag = form.optional('transfer_saving');
-  if (isCoin ? flag === '' : flag === 'false') return null;
+  if (flag === '' || flag === 'false') return null;
   if (flag !== 'true') throw new Refusal('malformed field: transfer_saving');
   if (!ctx.config.admins.includes(sender.email.toLowerCase()))
     throw new Refusal('Only administrator accounts can send savings transfers.');
