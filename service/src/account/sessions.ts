@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { ServiceContext, SessionAccount } from '../core/context.js';
 import { Refusal } from '../core/reply.js';
 import { toSessionAccount, WITHDRAWN_MSG, type AccountRow } from './accounts.js';
@@ -16,14 +17,21 @@ export function createSession(ctx: ServiceContext, accountId: number, device: st
   return code;
 }
 
+// Every session-checked call runs this lookup; preparing it once per database keeps that cost off
+// each request.
+const sessionLookups = new WeakMap<Database.Database, Database.Statement>();
+
 /** The account row of a live session, or undefined; throws the withdrawal refusal for a withdrawn account. */
 export function sessionAccountRow(ctx: ServiceContext, code: string): AccountRow | undefined {
-  const row = ctx.db
-    .prepare(
+  let lookup = sessionLookups.get(ctx.db);
+  if (!lookup) {
+    lookup = ctx.db.prepare(
       `select a.* from sessions s join accounts a on a.id = s.account_id
        where s.code_hash = ? and s.expires_at > ?`,
-    )
-    .get(sha256(code), ctx.now()) as AccountRow | undefined;
+    );
+    sessionLookups.set(ctx.db, lookup);
+  }
+  const row = lookup.get(sha256(code), ctx.now()) as AccountRow | undefined;
   if (row?.state === 'withdrawn') throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
   return row;
 }
