@@ -1,9 +1,7 @@
 // The talk page of a JOIN_TALK event. Only fixed texts and catalogue titles reach the page; the
 // session code in the address is never written into it.
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+import { escapeHtml } from '../web/html.js';
 
 export type TalkOutcome = 'joined' | 'no-session' | 'unknown-event';
 
