@@ -1,12 +1,19 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { NavigatorHost, rootNavigator } from './navigation';
 import { IntroPage } from './ui/page/intro-page';
-import { MainPage } from './ui/page/main-page';
 import './qiv-wallet.css';
+
+// Everything after the intro and login pages loads on demand, so the first paint carries only those.
+const loadMainPage = () => import('./ui/page/main-page');
+const MainPage = lazy(() => loadMainPage().then((m) => ({ default: m.MainPage })));
 
 rootNavigator.registerNamedRoutes({
   '/intro': () => <IntroPage />,
-  '/main': () => <MainPage />,
+  '/main': () => (
+    <Suspense fallback={null}>
+      <MainPage />
+    </Suspense>
+  ),
 });
 
 interface LockableOrientation {
@@ -20,6 +27,11 @@ export function QivWallet() {
     const orientation = screen.orientation as unknown as LockableOrientation | undefined;
     orientation?.lock?.('portrait-primary').catch(() => undefined);
   });
+  useEffect(() => {
+    // Fetch the main page while the user is still on the first pages.
+    const id = setTimeout(() => void loadMainPage(), 1500);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <div className="qiv-wallet">
       <NavigatorHost initialRoute="/intro" />
