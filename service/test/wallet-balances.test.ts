@@ -78,6 +78,23 @@ describe('balances', () => {
     });
   });
 
+  it('answers in JSON declared as UTF-8, which the client needs to read non-ASCII memos', async () => {
+    for (const [path, fields] of [
+      ['/wallet/get_list_mobile', { email: alice.email }],
+      ['/wallet/get_wallet_transfer_by_idx_mobile', { email: alice.email, idx: '-1', limit: '20' }],
+      ['/wallet/get_wallet_transfer_by_idx_mobile', { email: alice.email, idx: 'x', limit: '20' }],
+    ] as const) {
+      const body = new URLSearchParams({ blockchain: 'testnet', ...fields, session_code: alice.sessionCode });
+      const res = await fetch(`${svc.apiUrl}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: body.toString(),
+      });
+      expect(res.headers.get('content-type')).toMatch(/^application\/json; charset=utf-8$/i);
+      expect(typeof (JSON.parse(await res.text()) as { status: unknown }).status).toBe('string');
+    }
+  });
+
   it('answers the fee settings', async () => {
     const r = await call(svc, alice, '/wallet/get_fee_mobile', {});
     expect(r.result).toEqual({ transaction_fee: '0.01', dapp_fee: '0.02', coin_type: 'QIV' });

@@ -5,6 +5,7 @@ import { settingAmount } from './amount.js';
 import { findAsset, LOGO_PREFIX, logoSvg } from './assets.js';
 import { registerExplorer } from './explorer.js';
 import { produceBlock, startProducer } from './producer.js';
+import { useRememberedJson } from './page-json.js';
 import { registerWalletRoutes } from './routes.js';
 
 export { walletSchema } from './schema.js';
@@ -32,7 +33,10 @@ export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: 
   checkSettings(ctx);
   const attempts =
     deps.attempts ?? new AttemptLimit(ctx.config.passwordAttempts, ctx.config.passwordLockMs, ctx.now);
-  registerWalletRoutes(app, ctx, attempts);
+  app.register(async (scope) => {
+    useRememberedJson(scope);
+    registerWalletRoutes(scope, ctx, attempts);
+  });
   registerExplorer(app, ctx);
   app.get<{ Params: { file: string } }>(`${LOGO_PREFIX}:file`, async (request, reply) => {
     const m = /^(.+)\.svg$/.exec(request.params.file);

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../core/context.js';
 import { formatAmount } from './amount.js';
 import { assets, logoPath } from './assets.js';
+import { rememberJson } from './page-json.js';
 import { int, sql } from './sql.js';
 
 // 0xAARRGGBB as "0x" text: red for what leaves the account, blue for what comes in.
@@ -140,7 +141,7 @@ export function historyPage(
     `select ${HISTORY_COLUMNS} from wallet_history where address = ? and symbol = ? and tr_idx <= ?
      order by tr_idx desc limit ?`,
   ).all(address, symbol, from, limit) as HistoryRow[];
-  const page = rows.map(transactionJson);
+  const page = rememberJson(rows.map(transactionJson));
   if (pages.size >= PAGE_CACHE_SIZE) pages.delete(pages.keys().next().value!);
   pages.set(key, page);
   return page;
