@@ -10,6 +10,7 @@ const CONNECTIONS = 10;
 const DURATION_S = 5;
 const WARMUP_S = 1;
 const BUDGET = 0.5;
+const ROUNDS = 2;
 
 interface Target {
   name: string;
@@ -118,12 +119,20 @@ async function main(): Promise<number> {
         check: (reply) => success(reply) && (reply as { result: unknown[] }).result.length === 20,
       },
     ];
+    // Two alternating rounds, best of each kept: the machine's load drifts during a run, and
+    // alternating keeps that drift from favouring whichever target happens to run first.
     const results: Measured[] = [];
-    for (const t of targets) results.push(await measure(t));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, t] of targets.entries()) {
+        const m = await measure(t);
+        const prev = results[i];
+        results[i] = prev ? { ...(m.rps > prev.rps ? m : prev), failures: prev.failures + m.failures } : m;
+      }
+    }
 
     const base = results[0].rps;
     console.log(
-      `\n${CONNECTIONS} connections, ${DURATION_S} s each after ${WARMUP_S} s of warm-up, 127.0.0.1\n`,
+      `\n${CONNECTIONS} connections, ${DURATION_S} s each after ${WARMUP_S} s of warm-up, best of ${ROUNDS} rounds, 127.0.0.1\n`,
     );
     console.log(
       'target'.padEnd(36) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'ratio'.padStart(8) + '  budget',
