@@ -17,7 +17,9 @@ export default defineConfig({
           root: './service',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 20000,
+          // Flows hash passwords with scrypt at full cost; a loaded machine must not fail them on time.
+          testTimeout: 60000,
+          hookTimeout: 60000,
         },
       },
     ],

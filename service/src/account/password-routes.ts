@@ -7,6 +7,7 @@ import { activeAccount, burnDecoy, checkSecret } from './credentials.js';
 import type { AccountDeps } from './deps.js';
 import { checkPassword, normaliseEmail } from './rules.js';
 import { hashSecret, openWithPassword, sealWithPassword, sha256 } from './secrets.js';
+import { forgetCachedSessions } from './sessions.js';
 
 export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
   // Works without a session: from the login page the master key stands in for a forgotten password.
@@ -41,6 +42,7 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
       ctx.db.prepare('delete from sessions where account_id = ? and code_hash <> ?').run(id, sha256(keep));
       deps.wallet.recordPasswordChange(ctx, address);
     })();
+    forgetCachedSessions(ctx);
     return ok({ master_key: masterKey });
   });
 
@@ -69,6 +71,7 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
     const changed = ctx.db
       .prepare("update accounts set state = 'withdrawn', withdrawn_at = ? where id = ? and state = 'active'")
       .run(ctx.now(), account.id);
+    forgetCachedSessions(ctx);
     if (changed.changes === 0) throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
     return ok();
   });

@@ -34,7 +34,7 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
 
 /** For high-entropy random values (session codes, e-mail codes looked up with their account). */
 export function sha256(text: string): string {
-  return crypto.createHash('sha256').update(text).digest('hex');
+  return crypto.hash('sha256', text, 'hex');
 }
 
 export function randomToken(bytes = 32): string {

@@ -17,22 +17,65 @@ export function createSession(ctx: ServiceContext, accountId: number, device: st
   return code;
 }
 
-// Every session-checked call runs this lookup; preparing it once per database keeps that cost off
-// each request.
+// Every session-checked call resolves its session, so live sessions are kept in memory as well. This
+// process is the only writer of sessions and account states, and each write that can end a session
+// (log-out, password change, withdrawal) calls `forgetCachedSessions`, so the cache is never staler
+// than the database.
+interface CachedSession {
+  row: AccountRow;
+  expiresAt: number;
+}
+
+const MAX_CACHED = 10_000;
+const sessionCaches = new WeakMap<Database.Database, Map<string, CachedSession>>();
 const sessionLookups = new WeakMap<Database.Database, Database.Statement>();
 
-/** The account row of a live session, or undefined; throws the withdrawal refusal for a withdrawn account. */
-export function sessionAccountRow(ctx: ServiceContext, code: string): AccountRow | undefined {
+function cacheOf(db: Database.Database): Map<string, CachedSession> {
+  let cache = sessionCaches.get(db);
+  if (!cache) {
+    cache = new Map();
+    sessionCaches.set(db, cache);
+  }
+  return cache;
+}
+
+function lookUp(ctx: ServiceContext, codeHash: string): CachedSession | undefined {
   let lookup = sessionLookups.get(ctx.db);
   if (!lookup) {
     lookup = ctx.db.prepare(
-      `select a.* from sessions s join accounts a on a.id = s.account_id
-       where s.code_hash = ? and s.expires_at > ?`,
+      `select a.*, s.expires_at as session_expires_at from sessions s join accounts a on a.id = s.account_id
+       where s.code_hash = ?`,
     );
     sessionLookups.set(ctx.db, lookup);
   }
-  const row = lookup.get(sha256(code), ctx.now()) as AccountRow | undefined;
-  if (row?.state === 'withdrawn') throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
+  const found = lookup.get(codeHash) as (AccountRow & { session_expires_at: number }) | undefined;
+  if (!found) return undefined;
+  const { session_expires_at: expiresAt, ...row } = found;
+  return { row, expiresAt };
+}
+
+/** Drops every cached session of this database; the next call of each reads it again. */
+export function forgetCachedSessions(ctx: ServiceContext): void {
+  cacheOf(ctx.db).clear();
+}
+
+/** The account row of a live session, or undefined; throws the withdrawal refusal for a withdrawn account. */
+export function sessionAccountRow(ctx: ServiceContext, code: string): AccountRow | undefined {
+  const codeHash = sha256(code);
+  const cache = cacheOf(ctx.db);
+  let session = cache.get(codeHash);
+  if (!session) {
+    session = lookUp(ctx, codeHash);
+    if (!session) return undefined;
+    if (cache.size >= MAX_CACHED) cache.clear();
+    cache.set(codeHash, session);
+  }
+  if (session.expiresAt <= ctx.now()) {
+    cache.delete(codeHash);
+    return undefined;
+  }
+  const row = session.row;
+  if (row.state === 'withdrawn') throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
   return row;
 }
 
@@ -43,4 +86,5 @@ export function resolveSession(ctx: ServiceContext, code: string): SessionAccoun
 
 export function endSession(ctx: ServiceContext, code: string): void {
   ctx.db.prepare('delete from sessions where code_hash = ?').run(sha256(code));
+  forgetCachedSessions(ctx);
 }
