@@ -63,6 +63,8 @@ describe('password change and recovery', () => {
     const other = String(
       ((await signIn(a.email, a.password)).result as Record<string, unknown>).session_code,
     );
+    // In use before the change, so the service has it in memory too.
+    expect(await sessionOk(other)).toBe(true);
     const reply = await post(
       origin,
       '/account/change_pw_mobile',
