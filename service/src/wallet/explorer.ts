@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context.js';
+import { escapeHtml } from '../web/html.js';
 import { formatAmount } from './amount.js';
 import { int, sql } from './sql.js';
 
@@ -26,13 +27,6 @@ interface TransferRow {
 
 const TRANSFER_COLUMNS = `tx_id, symbol, from_address, to_address, amount, fee, memo, status, created_at, block_num,
   unlock_date`;
-
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
 
 const when = (ms: bigint): string => new Date(int(ms)).toISOString().replace('T', ' ').slice(0, 19) + ' UTC';
 

@@ -16,6 +16,7 @@ import './main-page.css';
 const HOME = 0;
 const ASSET = 1;
 const SEND = 2;
+const ADDRESS_BOOK = 3;
 
 /** What the main page needs of the home and send tabs once they offer it. */
 export interface HomeTabHandle {
@@ -150,7 +151,7 @@ export function MainPage() {
               />
             )}
           </div>
-          <div className={slot(3)} inert={tabIndex !== 3}>
+          <div className={slot(ADDRESS_BOOK)} inert={tabIndex !== ADDRESS_BOOK}>
             <AddressBookTab
               onOpenMenu={onOpenDrawer}
               onSendToAddress={(address) => {
