@@ -58,6 +58,11 @@ function lookups(): Lookup[] {
       const line = src.slice(0, m.index).split('\n').length;
       found.push({ key: m[2], args: countArgs(rest, 0), where: `${relative(SRC, file)}:${line}` });
     }
+    // A key chosen in place: tr(flag ? 'one' : 'other').
+    for (const m of src.matchAll(/\btr\([^'"()\n]*\?\s*(['"])([^'"\n]+)\1\s*:\s*(['"])([^'"\n]+)\3\s*\)/g)) {
+      const where = `${relative(SRC, file)}:${src.slice(0, m.index).split('\n').length}`;
+      found.push({ key: m[2], args: 0, where }, { key: m[4], args: 0, where });
+    }
   }
   return found;
 }
