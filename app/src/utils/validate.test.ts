@@ -35,6 +35,8 @@ describe('validateEmail', () => {
     ['üser@example.com', 'msg_email_not_valid'],
     ['first.last-name@sub-domain.example.co', null],
     ['a_b@c.io', null],
+    ['x'.repeat(40) + '!', 'msg_email_not_valid'],
+    ['a@' + 'b'.repeat(40) + '!', 'msg_email_not_valid'],
   ])('%j gives %j', (email, msg) => {
     expect(validateEmail(email)).toBe(msg);
   });
@@ -45,6 +47,7 @@ describe('validateAmount', () => {
     ['10', '9.5', '0.5', null],
     ['10', '9.5', '0.6', 'msg_send_not_enough_balance'],
     ['10', '', '0', 'msg_send_amount_empty'],
+    ['10', ',', '0', 'msg_send_amount_format_error'],
     ['10', '0', '0', 'msg_send_amount_empty'],
     ['10', '0.000000000', '', 'msg_send_amount_empty'],
     ['10', '1.123456789', '0', 'msg_send_amount_format_error'],

@@ -3,7 +3,9 @@ import Big from 'big.js';
 import { tr } from '../i18n';
 
 const PASSWORD_FORMAT = /^(?=.*[a-z]+)(?=.*[0-9]+)(?=.*[A-Z]+)(?=.*[!@#$%^*+=-]+).{8,32}$/;
-const EMAIL_FORMAT = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,})+$/;
+// The same addresses as ^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,})+$, whose nested repeats backtrack
+// exponentially: about 30 letters with no "@" would freeze the form.
+const EMAIL_FORMAT = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,})+$/;
 const MAX_DECIMALS = 8;
 
 export function validatePassword(
@@ -31,8 +33,8 @@ export function validateEmail(email: string): string | null {
 
 /** `total` is the balance, `amount` what was typed, `fee` the transfer fee; all decimal text. */
 export function validateAmount(total: string, amount: string, fee: string): string | null {
+  if (amount.trim() === '') return tr('msg_send_amount_empty');
   const typed = amount.replace(/,/g, '').trim();
-  if (typed === '') return tr('msg_send_amount_empty');
   const formatError = tr('msg_send_amount_format_error');
   let t: Big, a: Big, f: Big;
   try {
