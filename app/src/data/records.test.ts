@@ -156,7 +156,8 @@ describe('event records', () => {
     [{}, [1, -1, '0']],
     [{ type: '2', day: '7', point: '1.5' }, [2, 7, '1.5']],
     [{ type: 0, day: 30 }, [0, 30, '0']],
-    [{ type: 'x', day: '' }, [1, -1, '0']],
+    [{ type: 'x', day: '', point: 'abc' }, [1, -1, '0']],
+    [{ point: '' }, [1, -1, '0']],
   ])('reads the reward rule %j', (json, fields) => {
     const r = RewardInfo.fromJson(json);
     expect([r.type, r.day, r.point]).toEqual(fields);

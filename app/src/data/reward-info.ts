@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { asObject, optString, parseIntText } from './json-fields';
 import type { JsonObject } from './json-fields';
 
@@ -9,6 +10,16 @@ function intField(o: JsonObject, key: string, def: number): number {
   const v = o[key];
   if (typeof v === 'number') return Number.isInteger(v) ? v : def;
   return parseIntText(optString(o, key), def);
+}
+
+/** The amount text as given, or "0" when it is not a decimal number (group separators allowed). */
+function pointText(text: string): string {
+  try {
+    new Big(text.replace(/,/g, ''));
+    return text;
+  } catch {
+    return '0';
+  }
 }
 
 /** One reward rule of a series, or one day box of the check-in pop-up. */
@@ -25,7 +36,7 @@ export class RewardInfo {
     return new RewardInfo(
       intField(o, 'type', RewardType.everyNthDay),
       intField(o, 'day', -1),
-      optString(o, 'point', '0'),
+      pointText(optString(o, 'point', '0')),
     );
   }
 }
