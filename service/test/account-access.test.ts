@@ -74,12 +74,15 @@ describe('withdrawal', () => {
       expect(await post(origin, path, fields, session), path).toMatchObject(withdrawn);
     }
     // A wrong password does not reveal that the account was withdrawn.
-    const guess = await post(origin, '/account/signin_mobile', {
-      email: c.email,
-      pw: 'Wrong0rd!',
-      device: 'app',
-    });
-    expect(guess.user_state).toBeUndefined();
+    const guesses: Array<[string, Record<string, string>]> = [
+      ['/account/signin_mobile', { email: c.email, pw: 'Wrong0rd!', device: 'app' }],
+      ['/account/change_pw_mobile', { email: c.email, old_pw: 'Wrong0rd!', new_pw: 'Another1!' }],
+    ];
+    for (const [path, fields] of guesses) {
+      const guess = await post(origin, path, fields);
+      expect(guess.status, path).toBe('fail');
+      expect(guess.user_state, path).toBeUndefined();
+    }
     expect((await post(origin, '/account/check_duplicate_mobile', { email: c.email })).status).toBe('fail');
   });
 });

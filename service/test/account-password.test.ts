@@ -51,6 +51,10 @@ describe('sign-in', () => {
     ).toBe('success');
     expect(await sessionOk(a.sessionCode)).toBe(false);
   });
+
+  it('unregisters a device token sent without a session, as the app does after dropping its record', async () => {
+    expect((await post(origin, '/account/unset_token_mobile', { fcm_token: 'tok' })).status).toBe('success');
+  });
 });
 
 describe('password change and recovery', () => {

@@ -25,7 +25,8 @@ describe('balances', () => {
     const [coin, tokens] = r.result as [Record<string, unknown>, Record<string, unknown>[]];
     expect(coin).toMatchObject({
       account: alice.address,
-      token: '',
+      // Named, because the send form refuses a savings transfer whose coin has an empty name.
+      token: 'QIVCHAIN',
       balance: '1000',
       savings_balance: '0',
       amount: '1000',

@@ -1,6 +1,5 @@
-import type { ServiceContext } from '../core/context.js';
 import { Refusal } from '../core/reply.js';
-import { findByEmail, WITHDRAWN_MSG, type AccountRow } from './accounts.js';
+import type { AccountRow } from './accounts.js';
 import type { AttemptLimit } from './attempt-limit.js';
 import { hashSecret, verifySecret } from './secrets.js';
 
@@ -9,14 +8,6 @@ export const WRONG_LOGIN = 'The e-mail or password is not correct.';
 // Verifying against this keeps an unknown e-mail as slow as a wrong password, so timing does not tell
 // which addresses have accounts.
 const decoy = hashSecret('decoy password');
-
-/** The active account of an e-mail; a withdrawn one refuses with the withdrawal state. */
-export function activeAccount(ctx: ServiceContext, email: string, missing = WRONG_LOGIN): AccountRow {
-  const row = findByEmail(ctx, email);
-  if (!row) throw new Refusal(missing);
-  if (row.state === 'withdrawn') throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
-  return row;
-}
 
 export async function burnDecoy(secret: string): Promise<void> {
   await verifySecret(secret, await decoy);

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context.js';
 import { ok, Refusal } from '../core/reply.js';
 import { requireOwnEmail, route } from '../core/route.js';
-import { findById, WITHDRAWN_MSG } from './accounts.js';
-import { activeAccount, burnDecoy, checkSecret } from './credentials.js';
+import { findByEmail, findById, WITHDRAWN_MSG } from './accounts.js';
+import { burnDecoy, checkSecret } from './credentials.js';
 import type { AccountDeps } from './deps.js';
 import { checkPassword, normaliseEmail } from './rules.js';
 import { hashSecret, openWithPassword, sealWithPassword, sha256 } from './secrets.js';
@@ -16,17 +16,17 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
     const oldSecret = form.raw('old_pw');
     const newPw = form.raw('new_pw');
     checkPassword(newPw);
-    let row;
-    try {
-      row = activeAccount(ctx, email, 'The e-mail or the current password is not correct.');
-    } catch (e) {
+    const row = findByEmail(ctx, email);
+    if (!row) {
       await burnDecoy(oldSecret);
-      throw e;
+      throw new Refusal('The e-mail or the current password is not correct.');
     }
     const matched = await checkSecret(deps.attempts, row, oldSecret, {
       acceptMasterKey: true,
       wrong: 'The current password or master key is not correct.',
     });
+    // Only after the secret, so the withdrawn state is told only to the account's owner.
+    if (row.state === 'withdrawn') throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
     const masterKey =
       matched === 'master_key' ? oldSecret : await openWithPassword(row.master_key_sealed, oldSecret);
     if (masterKey === null) throw new Error(`master key of account ${row.id} cannot be opened`);

@@ -32,13 +32,13 @@ export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext, 
     return ok(sessionFields(ctx, row));
   });
 
-  route(app, ctx, '/account/unset_token_mobile', ({ form, session }) => {
-    const account = session();
+  // The app drops its session record before this call, so it usually comes without a session code:
+  // the device token alone unregisters that device. A session code that does come along is ended.
+  route(app, ctx, '/account/unset_token_mobile', ({ form }) => {
     const token = form.optional('fcm_token');
-    if (token)
-      ctx.db.prepare('delete from push_tokens where account_id = ? and token = ?').run(account.id, token);
-    // Only sent at log-out, so the session ends with it.
-    endSession(ctx, form.text('session_code'));
+    const code = form.optional('session_code');
+    if (token) ctx.db.prepare('delete from push_tokens where token = ?').run(token);
+    if (code) endSession(ctx, code);
     return ok();
   });
 }

@@ -5,7 +5,7 @@ export const COIN = 'QIV';
 
 export interface Asset {
   symbol: string;
-  /** "" for the coin: the client shows its chain name then. */
+  /** The chain's name for the coin: the send form refuses a savings transfer of an unnamed asset. */
   name: string;
   isCoin: boolean;
 }
@@ -13,7 +13,7 @@ export interface Asset {
 /** The coin first, then the configured tokens in their order. */
 export function assets(ctx: ServiceContext): Asset[] {
   return [
-    { symbol: COIN, name: '', isCoin: true },
+    { symbol: COIN, name: 'QIVCHAIN', isCoin: true },
     ...ctx.config.tokens
       .filter((t) => t.symbol !== COIN)
       .map((t) => ({ symbol: t.symbol, name: t.name, isCoin: false })),
