@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonStyle1 } from './button-style1';
 import { ButtonStyle2 } from './button-style2';
@@ -73,15 +74,30 @@ describe('press feedback', () => {
 });
 
 describe('ToggleButton', () => {
-  it("flips at once on a tap and follows its owner's later value", () => {
+  // The owner decides: it takes the new value, or keeps its own and redraws (a refused change).
+  function Owner({ accept, onChanged }: { accept: boolean; onChanged(value: boolean): void }) {
+    const [value, setValue] = useState(false);
+    return (
+      <ToggleButton
+        label="fingerprint"
+        value={value}
+        onChanged={(next) => {
+          onChanged(next);
+          setValue(accept ? next : value);
+        }}
+      />
+    );
+  }
+
+  it.each([
+    ['takes the change', true, 'true'],
+    ['refuses it', false, 'false'],
+  ])('a tap on a switch whose owner %s leaves it checked=%s', (_, accept, shown) => {
     const onChanged = vi.fn();
-    const { rerender } = render(<ToggleButton label="fingerprint" value={false} onChanged={onChanged} />);
+    render(<Owner accept={accept} onChanged={onChanged} />);
     const toggle = screen.getByRole('switch', { name: 'fingerprint' });
     fireEvent.click(toggle);
     expect(onChanged).toHaveBeenCalledWith(true);
-    expect(toggle.getAttribute('aria-checked')).toBe('true');
-    rerender(<ToggleButton label="fingerprint" value={true} onChanged={onChanged} />);
-    rerender(<ToggleButton label="fingerprint" value={false} onChanged={onChanged} />);
-    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(toggle.getAttribute('aria-checked')).toBe(shown);
   });
 });

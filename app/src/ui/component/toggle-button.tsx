@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { usePressLook } from './press-look';
 import './toggle-button.css';
 
@@ -9,32 +8,24 @@ interface Props {
   label: string;
 }
 
-/** The on/off switch picture. It follows its owner's value, and flips at once on a tap. */
+/**
+ * The on/off switch picture. It always shows its owner's value: an owner that refuses a change (the
+ * device cannot do it, a sheet is cancelled) keeps the switch where it was, even when it redraws
+ * with the same value.
+ */
 export function ToggleButton({ value, onChanged, label }: Props) {
-  const [shown, setShown] = useState(value);
-  const [owned, setOwned] = useState(value);
-  if (owned !== value) {
-    setOwned(value);
-    setShown(value);
-  }
   const press = usePressLook(true);
   return (
     <button
       type="button"
       role="switch"
-      aria-checked={shown}
+      aria-checked={value}
       aria-label={label}
       className={`toggle-button tap-target${press.pressed ? ' toggle-pressed' : ''}`}
       {...press.handlers}
-      onClick={() =>
-        press.tap(() => {
-          const next = !shown;
-          setShown(next);
-          onChanged?.(next);
-        })
-      }
+      onClick={() => press.tap(() => onChanged?.(!value))}
     >
-      <img src={shown ? 'images/switch_on.png' : 'images/switch_off.png'} alt="" width={38} height={22} />
+      <img src={value ? 'images/switch_on.png' : 'images/switch_off.png'} alt="" width={38} height={22} />
     </button>
   );
 }
