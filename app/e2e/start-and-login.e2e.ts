@@ -46,6 +46,12 @@ test('a first start without a session checks the version and opens the login pag
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText(t('msg_email_not_spaces'))).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
+
+  // The eye shows the password without taking the focus (and the keyboard) away from the field.
+  await passwordField(page).fill('Secret0!');
+  await page.getByRole('button', { name: t('show_password') }).tap();
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+  await expect(passwordField(page)).toBeFocused();
 });
 
 test('a refused login shows the service message and keeps the typed values', async ({ page }) => {
@@ -81,7 +87,10 @@ test('a login reaches the main page, and a restart returns there through the ses
   await page.reload();
   const card = testNetCard(page);
   await expect(card).toContainText(t('connecting'));
-  await expect(card).toContainText(`${t('recent_access_date')} ${await todayInBrowser(page)}`);
+  const lastAccess = `${t('recent_access_date')} ${await todayInBrowser(page)}`;
+  await expect(card).toContainText(lastAccess);
+  await expect(card).toHaveAccessibleName('TESTNET');
+  await expect(card).toHaveAccessibleDescription(`${t('connecting')} ${lastAccess}`);
   await card.click();
   await expect(tabBar(page)).toBeVisible();
   await expect(loginHeading(page)).toHaveCount(0);

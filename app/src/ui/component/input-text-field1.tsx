@@ -192,7 +192,15 @@ export function InputTextField1(props: InputTextField1Props) {
           onCut={options.cut ? undefined : (e) => e.preventDefault()}
           onKeyDown={onKeyDown}
         />
-        {suffix && <div className="itf-suffix">{suffix}</div>}
+        {suffix && (
+          <div
+            className="itf-suffix"
+            // Flipping the eye keeps the focus (and the keyboard) in the field.
+            onMouseDown={hasEye ? (e) => e.preventDefault() : undefined}
+          >
+            {suffix}
+          </div>
+        )}
       </div>
       {message !== null && (
         <div

@@ -81,7 +81,8 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
     <main
       className="login-page"
       onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) CommonFunction.hideKeyboard();
+        // The eye button belongs to its field: showing the password keeps the keyboard up.
+        if (!(e.target instanceof Element && e.target.closest('.itf-box'))) CommonFunction.hideKeyboard();
       }}
     >
       <header className="login-header">
