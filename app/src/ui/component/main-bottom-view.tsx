@@ -56,8 +56,10 @@ function SelectTabView(props: { index: number; label: string; selected: boolean;
       className={props.selected ? 'main-bottom-item main-bottom-item--selected' : 'main-bottom-item'}
       onClick={props.onSelect}
     >
-      <Icon selected={props.selected} />
-      {props.selected && <span className="main-bottom-label">{props.label}</span>}
+      <span className="main-bottom-pill">
+        <Icon selected={props.selected} />
+        {props.selected && <span className="main-bottom-label">{props.label}</span>}
+      </span>
     </button>
   );
 }
