@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject, type Reply } from '../../api/http-request';
 import { STORE_URL } from '../../config';
@@ -186,16 +186,28 @@ export function IntroPage() {
 
 function TestNetCard({ info, onPress }: { info: NetworkInfo | null; onPress(): void }) {
   const connected = !!info && info.email !== '' && info.address !== '';
+  const statusId = useId();
   return (
-    <button type="button" className="intro-card" onClick={onPress} aria-label="TESTNET">
+    <button
+      type="button"
+      className="intro-card"
+      onClick={onPress}
+      aria-label="TESTNET"
+      // The name stays "TESTNET"; the connection state and the date are read as its description.
+      aria-describedby={connected ? `${statusId}-pill ${statusId}-date` : undefined}
+    >
       <img className="intro-card-picture" src="images/img_testnet.svg" alt="" />
       <span className="intro-card-text">
         <span className="intro-card-title">
-          {connected && <span className="intro-pill">{tr('connecting')}</span>}
+          {connected && (
+            <span className="intro-pill" id={`${statusId}-pill`}>
+              {tr('connecting')}
+            </span>
+          )}
           TESTNET
         </span>
         {connected && info.accessDate >= 1 && (
-          <span className="intro-card-sub">
+          <span className="intro-card-sub" id={`${statusId}-date`}>
             {tr('recent_access_date')} {CommonFunction.getTimeFormat('yyyy.MM.dd', info.accessDate)}
           </span>
         )}
