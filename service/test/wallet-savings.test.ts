@@ -87,6 +87,40 @@ describe('savings transfers', () => {
     ).toEqual(['2.5', '2.5']);
   });
 
+  it('gives a cancelled lock back to the sender, with a cancel row on both sides, once', async () => {
+    const sent = await sendCoin(svc, admin, bob.address, '7', {
+      transfer_saving: 'true',
+      unlock_date: utcText(Date.now() + 86_400_000),
+      unlock_count: '4',
+    });
+    const txId = String((sent.result as Row).transaction_id);
+    await settled(svc, admin);
+    const before = await balanceOf(admin, 'QIV');
+    expect(await balanceOf(bob, 'QIV')).toMatchObject({ savings_balance: '7' });
+
+    const cancel = async (): Promise<unknown> => {
+      const res = await fetch(`${svc.origin}/dev/wallet/cancel_savings`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ tx_id: txId }),
+      });
+      return ((await res.json()) as { cancelled: unknown }).cancelled;
+    };
+    expect(await cancel()).toBe(true);
+    expect(await cancel()).toBe(false);
+
+    expect(await balanceOf(bob, 'QIV')).toMatchObject({ savings_balance: '0' });
+    expect(Number((await balanceOf(admin, 'QIV')).amount) - Number(before.amount)).toBeCloseTo(7, 8);
+    const cancelRow = {
+      operation: 'cancel_transfer_savings',
+      amount: '7',
+      tr_from: admin.address,
+      tr_to: bob.address,
+    };
+    expect((await history(svc, bob))[0]).toMatchObject({ ...cancelRow, amount_prefix: '-' });
+    expect((await history(svc, admin))[0]).toMatchObject({ ...cancelRow, amount_prefix: '+' });
+  });
+
   const bad: [string, Record<string, string>, RegExp][] = [
     ['no rounds', { unlock_date: utcText(Date.now()), unlock_count: '0' }, /rounds/],
     ['too many rounds', { unlock_date: utcText(Date.now()), unlock_count: '61' }, /rounds/],

@@ -7,6 +7,7 @@ import { registerExplorer } from './explorer.js';
 import { produceBlock, startProducer } from './producer.js';
 import { useRememberedJson } from './page-json.js';
 import { registerWalletRoutes } from './routes.js';
+import { cancelSavings } from './savings-cancel.js';
 
 export { walletSchema } from './schema.js';
 
@@ -47,8 +48,14 @@ export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: 
       .header('cache-control', 'public, max-age=86400')
       .send(logoSvg(asset));
   });
-  // Lets development tools and tests cut a block at a moment of their choosing.
-  if (ctx.config.dev)
+  if (ctx.config.dev) {
+    // Lets development tools and tests cut a block at a moment of their choosing.
     app.post('/dev/wallet/produce_block', async () => ({ transactions: produceBlock(ctx) }));
+    // No app call cancels a lock; this is how a cancelled one is made to look at.
+    app.post<{ Body: { tx_id?: unknown } }>('/dev/wallet/cancel_savings', async (request) => {
+      const txId = request.body?.tx_id;
+      return { cancelled: typeof txId === 'string' && cancelSavings(ctx, txId) };
+    });
+  }
   return startProducer(ctx);
 }
