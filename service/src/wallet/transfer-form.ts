@@ -22,17 +22,11 @@ function parseUnlockDate(text: string): number {
   return at;
 }
 
-function parseSavings(
-  ctx: ServiceContext,
-  form: Form,
-  sender: SessionAccount,
-  isCoin: boolean,
-): Savings | null {
+function parseSavings(form: Form, sender: SessionAccount, isCoin: boolean): Savings | null {
   const flag = form.optional('transfer_saving');
   if (flag === '' || flag === 'false') return null;
   if (flag !== 'true') throw new Refusal('malformed field: transfer_saving');
-  if (!ctx.config.admins.includes(sender.email.toLowerCase()))
-    throw new Refusal('Only administrator accounts can send savings transfers.');
+  if (!sender.isAdmin) throw new Refusal('Only administrator accounts can send savings transfers.');
   const unlockAt = parseUnlockDate(form.text('unlock_date'));
   const count = form.text('unlock_count');
   const rounds = /^\d{1,3}$/.test(count) ? Number(count) : 0;
@@ -62,6 +56,6 @@ export function readTransferForm(
     throw new Refusal('The amount must be a number greater than 0 with at most 8 decimal places.');
   const memo = form.optional('memo');
   if (memo.length > MAX_MEMO) throw new Refusal(`The memo may hold at most ${MAX_MEMO} characters.`);
-  const savings = parseSavings(ctx, form, sender, isCoin);
+  const savings = parseSavings(form, sender, isCoin);
   return { symbol, toAddress, amount, memo, savings };
 }
