@@ -1,3 +1,1 @@
 import './global.css';
-
-export { Colors } from './colors';
