@@ -3,7 +3,6 @@ import { setTranslations } from '../i18n';
 import { CoinInfo } from './coin-info';
 import { coinListFromResult } from './coin-list';
 import { EventHistoryInfo } from './event-history-info';
-import { eventUseFromResult } from './event-use';
 import { EventInfo, getIconColor } from './event-info';
 import { NetworkInfo } from './network-info';
 import { QuizInfo } from './quiz-info';
@@ -213,20 +212,5 @@ describe('WalletAddressInfo', () => {
     const row = WalletAddressInfo.fromMap({ id: 4, name: 'Bob' });
     expect([row.id, row.name, row.address]).toEqual([4, 'Bob', null]);
     expect(row.toMap()).toEqual({ name: 'Bob', address: '' });
-  });
-});
-
-describe('event switches', () => {
-  it.each([
-    [{}, [false, false]],
-    [{ event_use: { use_checkin: 'Y' } }, [true, false]],
-    [{ event_use: { use_checkin: 'y', use_quiz: 'Y' } }, [false, true]],
-  ])('of %j', (result, flags) => {
-    const use = eventUseFromResult(result);
-    expect([use.useCheckIn, use.useQuiz]).toEqual(flags);
-  });
-
-  it('rejects an "event_use" that is not an object', () => {
-    expect(() => eventUseFromResult({ event_use: 'Y' })).toThrow();
   });
 });

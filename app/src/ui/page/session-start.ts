@@ -1,20 +1,9 @@
 // What a successful login or session check leaves behind: the session record and the event switches.
 import { PrefKey } from '../../constants/common';
-import { isJsonObject } from '../../data/json-fields';
+import { eventFlags } from '../../data/event-use';
 import type { JsonObject } from '../../data/json-fields';
 import type { NetworkInfo } from '../../data/network-info';
 import { setPreferencesBoolean } from '../../utils/preferences';
-
-export interface EventFlags {
-  useCheckIn: boolean;
-  useQuiz: boolean;
-}
-
-/** The "event_use" switches of a sign-in or session-check result; anything missing is off. */
-export function eventFlags(result: JsonObject): EventFlags {
-  const use = isJsonObject(result.event_use) ? result.event_use : {};
-  return { useCheckIn: use.use_checkin === 'Y', useQuiz: use.use_quiz === 'Y' };
-}
 
 export interface SessionHolder {
   setNetworkInfo(info: NetworkInfo): Promise<void>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventFlags } from './session-start';
+import { eventFlags } from './event-use';
 
 describe('eventFlags', () => {
   it.each([
