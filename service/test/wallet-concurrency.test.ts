@@ -94,7 +94,9 @@ describe('restart', () => {
 
       const second = await startTestService({ dbPath, blockIntervalMs: 600_000 });
       services.push(second);
-      expect(await ready(second, alice)).toEqual([expect.objectContaining({ amount: '7', to: bob.address })]);
+      expect(await ready(second, bob)).toEqual([
+        expect.objectContaining({ amount: '7', from: alice.address }),
+      ]);
       expect(await amounts(second, alice)).toMatchObject({ QIV: '992.99' });
       await second.close();
 

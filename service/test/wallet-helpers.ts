@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { post, type Reply, type TestAccount, type TestService } from '../src/testing.js';
 
 export type Row = Record<string, unknown>;
@@ -108,9 +109,14 @@ export async function eventually<T>(check: () => Promise<T | undefined>, timeout
   }
 }
 
-/** Resolves once no transfer of `who` waits for a block. */
-export function settled(svc: TestService, who: TestAccount, token?: string): Promise<true> {
-  return eventually(async () => ((await ready(svc, who, token)).length === 0 ? true : undefined));
+/** Resolves once nothing that `who` sent in `symbol` waits for a block: no part of its balance is reserved. */
+export function settled(svc: TestService, who: TestAccount, symbol = 'QIV'): Promise<true> {
+  return eventually(async () => {
+    const c = (await coinList(svc, who)).find((r) => r.balance_type === symbol);
+    if (!c) throw new Error(`no ${symbol} balance`);
+    const reserved = new Big(String(c.balance)).minus(String(c.amount)).minus(String(c.savings_balance));
+    return reserved.eq(0) ? true : undefined;
+  });
 }
 
 /** Walks a whole history the way the client pages it: from -1, then the last row's tr_idx − 1. */

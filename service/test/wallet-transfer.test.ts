@@ -38,7 +38,8 @@ describe('coin transfer', () => {
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '987.2' });
     expect(await amounts(svc, bob)).toMatchObject({ QIV: '1000' });
 
-    const pending = await ready(svc, alice);
+    // The receiver sees it coming; the sender only sees the amount gone from what it can spend.
+    const pending = await ready(svc, bob);
     expect(pending).toEqual([
       expect.objectContaining({
         status: 'ready',
@@ -49,11 +50,11 @@ describe('coin transfer', () => {
       }),
     ]);
     expect(String(pending[0].reg_dt)).toMatch(/^\d{13}$/);
-    expect(await ready(svc, bob)).toHaveLength(1);
-    expect(await ready(svc, alice, 'QTK')).toEqual([]);
+    expect(await ready(svc, alice)).toEqual([]);
+    expect(await ready(svc, bob, 'QTK')).toEqual([]);
 
     expect(await produceBlock(svc)).toBe(1);
-    expect(await ready(svc, alice)).toEqual([]);
+    expect(await ready(svc, bob)).toEqual([]);
     expect(await amounts(svc, bob)).toMatchObject({ QIV: '1012.3' });
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '987.2' });
 
@@ -153,7 +154,7 @@ describe('refusals', () => {
     const r = await attempt();
     expect(r.status).toBe('fail');
     expect(String(r.msg)).toMatch(msg);
-    expect(await ready(svc, alice)).toEqual([]);
+    expect(await ready(svc, bob)).toEqual([]);
     expect(await amounts(svc, alice)).toEqual(before);
   });
 

@@ -156,13 +156,16 @@ interface ReadyRow {
   created_at: bigint;
 }
 
-/** Transfers of one symbol that the account sends or receives and that wait for a block, oldest first. */
+/**
+ * Transfers of one symbol coming to the account that wait for a block, oldest first. The app shows each
+ * as "+ amount" from its sender; what the account sends itself is already gone from its spendable amount.
+ */
 export function readyList(ctx: ServiceContext, address: string, symbol: string): Record<string, unknown>[] {
   const rows = sql(
     ctx.db,
     `select id, from_address, to_address, amount, memo, created_at from wallet_transfers
-     where status = 'ready' and symbol = ? and (from_address = ? or to_address = ?) order by id`,
-  ).all(symbol, address, address) as ReadyRow[];
+     where status = 'ready' and symbol = ? and to_address = ? order by id`,
+  ).all(symbol, address) as ReadyRow[];
   return rows.map((r) => ({
     idx: String(r.id),
     status: 'ready',
