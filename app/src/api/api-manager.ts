@@ -202,6 +202,25 @@ function savingsFields(isSaving: boolean, unlockCount: number, unlockDate: strin
     : [];
 }
 
+// The six fields both transfer calls open with.
+function transferFields(
+  symbol: string,
+  email: string,
+  toAddress: string,
+  pw: string,
+  amount: string,
+  memo: string,
+): Field[] {
+  return [
+    ['symbol', symbol],
+    ['email', email],
+    ['to_address', toAddress.trim()],
+    ['pw', pw.trim()],
+    ['amount', plainAmount(amount)],
+    ['memo', memo.trim()],
+  ];
+}
+
 /** The coin transfer. `unlockDate` is "yyyy-MM-ddTHH:mm:ss" in UTC (see `toUnlockDate`). */
 export function transferMobile(
   amount: string,
@@ -214,15 +233,7 @@ export function transferMobile(
   unlockCount: number,
   unlockDate: string,
 ): Promise<Reply | null> {
-  const fields: Field[] = [
-    ['symbol', symbol],
-    ['email', email],
-    ['to_address', toAddress.trim()],
-    ['pw', pw.trim()],
-    ['amount', plainAmount(amount)],
-    ['memo', memo.trim()],
-    ['valid_code', ''],
-  ];
+  const fields: Field[] = [...transferFields(symbol, email, toAddress, pw, amount, memo), ['valid_code', '']];
   if (isSaving) fields.push(['transfer_saving', 'true'], ...savingsFields(true, unlockCount, unlockDate));
   return call('/wallet/transfer_mobile', fields);
 }
@@ -241,12 +252,7 @@ export function transferTokenMobile(
   tokenName: string,
 ): Promise<Reply | null> {
   const fields: Field[] = [
-    ['symbol', symbol],
-    ['email', email],
-    ['to_address', toAddress.trim()],
-    ['pw', pw.trim()],
-    ['amount', plainAmount(amount)],
-    ['memo', memo.trim()],
+    ...transferFields(symbol, email, toAddress, pw, amount, memo),
     ['memo_key', ''],
     ['transfer_saving', isSaving ? 'true' : 'false'],
     ...savingsFields(isSaving, unlockCount, unlockDate),
