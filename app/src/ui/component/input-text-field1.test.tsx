@@ -44,6 +44,21 @@ describe('InputTextField1 filtering', () => {
     fireEvent.change(input, { target: { value: '1x2 ' } });
     expect(input.value).toBe('12');
   });
+
+  it.each([
+    ['a refused character', 'ab cd', 'abcd'],
+    ['an accepted one', 'abxcd', 'abxcd'],
+  ])('keeps the caret where %s was typed in the middle', (_name, typed, kept) => {
+    render(<InputTextField1 hintText="field" isDenySpace defaultValue="abcd" />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    input.focus();
+    // As the browser does: the new text with the caret after the typed character, then the event.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, typed);
+    input.setSelectionRange(3, 3);
+    fireEvent.input(input);
+    expect(input.value).toBe(kept);
+    expect(input.selectionStart).toBe(kept.length === typed.length ? 3 : 2);
+  });
 });
 
 describe('PasswordTextField', () => {

@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ChangeEvent,
   type ClipboardEvent,
   type CSSProperties,
   type KeyboardEvent,
@@ -118,6 +119,21 @@ export function InputTextField1(props: InputTextField1Props) {
     props.onChange?.(next);
   };
 
+  const onInput = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.target;
+    const at = el.selectionStart ?? el.value.length;
+    const next = filterText(el.value, props);
+    // The caret stays where the user typed, also when a refused character was dropped.
+    const keep = filterText(el.value.slice(0, at), props).length;
+    if (next === text) {
+      el.value = text;
+      el.setSelectionRange(keep, keep);
+      return;
+    }
+    caret.current = keep;
+    commit(next);
+  };
+
   const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
     e.preventDefault();
     if (!options.paste || props.readOnly) return;
@@ -186,7 +202,7 @@ export function InputTextField1(props: InputTextField1Props) {
           readOnly={props.readOnly}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChange={(e) => commit(filterText(e.target.value, props))}
+          onChange={onInput}
           onPaste={onPaste}
           onCopy={options.copy ? undefined : (e) => e.preventDefault()}
           onCut={options.cut ? undefined : (e) => e.preventDefault()}
