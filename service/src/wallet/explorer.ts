@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context.js';
 import { escapeHtml } from '../web/html.js';
 import { formatAmount } from './amount.js';
+import type { TransferRow } from './rows.js';
 import { int, sql } from './sql.js';
 
 interface BlockRow {
@@ -11,19 +12,20 @@ interface BlockRow {
   tx_count: bigint;
 }
 
-interface TransferRow {
-  tx_id: string;
-  symbol: string;
-  from_address: string;
-  to_address: string;
-  amount: bigint;
-  fee: bigint;
-  memo: string;
-  status: string;
-  created_at: bigint;
-  block_num: bigint | null;
-  unlock_date: string | null;
-}
+type TransferCard = Pick<
+  TransferRow,
+  | 'tx_id'
+  | 'symbol'
+  | 'from_address'
+  | 'to_address'
+  | 'amount'
+  | 'fee'
+  | 'memo'
+  | 'status'
+  | 'created_at'
+  | 'block_num'
+  | 'unlock_date'
+>;
 
 const TRANSFER_COLUMNS = `tx_id, symbol, from_address, to_address, amount, fee, memo, status, created_at, block_num,
   unlock_date`;
@@ -34,7 +36,7 @@ function link(q: string, label = q): string {
   return `<a href="/explorer?q=${encodeURIComponent(q)}">${escapeHtml(label)}</a>`;
 }
 
-function transferCards(rows: TransferRow[]): string {
+function transferCards(rows: TransferCard[]): string {
   if (rows.length === 0) return '<p class="muted">No transfers.</p>';
   return rows
     .map(
@@ -92,7 +94,7 @@ ${body}
 
 function lookUp(ctx: ServiceContext, q: string): string {
   const tx = sql(ctx.db, `select ${TRANSFER_COLUMNS} from wallet_transfers where tx_id = ?`).get(q) as
-    TransferRow | undefined;
+    TransferCard | undefined;
   if (tx) return `<h2>Transaction</h2>${transferCards([tx])}`;
   const known = sql(ctx.db, 'select 1 from wallet_accounts where address = ?').get(q);
   if (!known) return `<p>Nothing found for <b>${escapeHtml(q)}</b>.</p>`;
@@ -107,7 +109,7 @@ function lookUp(ctx: ServiceContext, q: string): string {
     ctx.db,
     `select ${TRANSFER_COLUMNS} from wallet_transfers where from_address = ? or to_address = ?
      order by id desc limit 50`,
-  ).all(q, q) as TransferRow[];
+  ).all(q, q) as TransferCard[];
   return `<h2>Address</h2><div class="card mono">${escapeHtml(q)}</div>
 <div class="card">${balances.map((b) => `<div class="row"><span>${escapeHtml(b.symbol)}</span><b>${escapeHtml(formatAmount(b.total))}</b></div>`).join('')}</div>
 <h2>Transfers</h2>${transferCards(transfers)}`;
@@ -121,7 +123,7 @@ function recent(ctx: ServiceContext): string {
   const transfers = sql(
     ctx.db,
     `select ${TRANSFER_COLUMNS} from wallet_transfers order by id desc limit 20`,
-  ).all() as TransferRow[];
+  ).all() as TransferCard[];
   return `<h2>Latest blocks</h2>${blockTable(blocks)}<h2>Latest transfers</h2>${transferCards(transfers)}`;
 }
 

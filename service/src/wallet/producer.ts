@@ -1,37 +1,38 @@
-import crypto from 'node:crypto';
+import { sha256 } from '../account/secrets.js';
 import type { ServiceContext } from '../core/context.js';
 import { COIN } from './assets.js';
 import { addHistory, adjustBalance, headBlock, newTxId } from './ledger.js';
+import type { SavingsRow, TransferRow } from './rows.js';
 import { int, sql } from './sql.js';
 
-interface ReadyTransfer {
-  id: bigint;
-  tx_id: string;
-  symbol: string;
-  from_address: string;
-  to_address: string;
-  amount: bigint;
-  fee: bigint;
-  memo: string;
-  unlock_date: string | null;
-  unlock_at: bigint | null;
-  unlock_count: bigint | null;
-}
+type ReadyTransfer = Pick<
+  TransferRow,
+  | 'id'
+  | 'tx_id'
+  | 'symbol'
+  | 'from_address'
+  | 'to_address'
+  | 'amount'
+  | 'fee'
+  | 'memo'
+  | 'unlock_date'
+  | 'unlock_at'
+  | 'unlock_count'
+>;
 
-interface DueSavings {
-  transfer_id: bigint;
-  address: string;
-  symbol: string;
-  sender: string;
-  total: bigint;
-  rounds: bigint;
-  released_rounds: bigint;
-  released: bigint;
-  next_at: bigint;
-  tx_id: string;
-}
-
-const sha256 = (text: string): string => crypto.createHash('sha256').update(text).digest('hex');
+type DueSavings = Pick<
+  SavingsRow,
+  | 'transfer_id'
+  | 'address'
+  | 'symbol'
+  | 'sender'
+  | 'total'
+  | 'rounds'
+  | 'released_rounds'
+  | 'released'
+  | 'next_at'
+> &
+  Pick<TransferRow, 'tx_id'>;
 
 /** The block that this run of the producer fills; created with its first transaction. */
 class OpenBlock {

@@ -2,6 +2,7 @@ import type { ServiceContext } from '../core/context.js';
 import { formatAmount } from './amount.js';
 import { assets, logoPath } from './assets.js';
 import { rememberJson } from './page-json.js';
+import type { TransferRow } from './rows.js';
 import { int, sql } from './sql.js';
 
 // 0xAARRGGBB as "0x" text: red for what leaves the account, blue for what comes in.
@@ -147,14 +148,7 @@ export function historyPage(
   return page;
 }
 
-interface ReadyRow {
-  id: bigint;
-  from_address: string;
-  to_address: string;
-  amount: bigint;
-  memo: string;
-  created_at: bigint;
-}
+type ReadyRow = Pick<TransferRow, 'id' | 'from_address' | 'to_address' | 'amount' | 'memo' | 'created_at'>;
 
 /**
  * Transfers of one symbol coming to the account that wait for a block, oldest first. The app shows each

@@ -1,16 +1,12 @@
 import type { ServiceContext } from '../core/context.js';
 import { addHistory, adjustBalance, headBlock, newTxId } from './ledger.js';
+import type { SavingsRow } from './rows.js';
 import { int, sql } from './sql.js';
 
-interface OpenSavings {
-  transfer_id: bigint;
-  address: string;
-  symbol: string;
-  sender: string;
-  total: bigint;
-  rounds: bigint;
-  released: bigint;
-}
+type OpenSavings = Pick<
+  SavingsRow,
+  'transfer_id' | 'address' | 'symbol' | 'sender' | 'total' | 'rounds' | 'released'
+>;
 
 /**
  * Ends a savings lock early: what is still locked goes back to the sender, with a
