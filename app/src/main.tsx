@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { STATUS_BAR_COLOR } from './constants/common';
 import { initTranslations } from './i18n';
 import { initPlatform } from './platform';
 import { createProviders, ProvidersContext } from './provider/providers';
@@ -11,7 +12,7 @@ import { registerWithdrawalNotice } from './withdrawal-notice-host';
 async function main(): Promise<void> {
   const platform = await initPlatform();
   // Native: the status bar plugin; web: the page's theme colour.
-  await platform.app.setStatusBar('#292F40', true).catch(() => undefined);
+  await platform.app.setStatusBar(STATUS_BAR_COLOR, true).catch(() => undefined);
   await initTranslations();
   const providers = createProviders();
   registerWithdrawalNotice();

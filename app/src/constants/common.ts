@@ -47,3 +47,6 @@ export const COIN_SYMBOL = 'QIV';
 export const COIN_NAME = 'QIVCHAIN';
 /** Rows per history page. */
 export const HISTORY_PAGE_SIZE = 20;
+
+/** The status bar of the app's navy pages, with light icons. */
+export const STATUS_BAR_COLOR = '#292F40';

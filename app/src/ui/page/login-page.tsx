@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { STATUS_BAR_COLOR } from '../../constants/common';
 import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject, type Reply } from '../../api/http-request';
 import { NetworkInfo } from '../../data/network-info';
@@ -38,7 +39,7 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
 
   useEffect(() => {
     void platform()
-      .app.setStatusBar('#292F40', true)
+      .app.setStatusBar(STATUS_BAR_COLOR, true)
       .catch(() => undefined);
   }, []);
 
