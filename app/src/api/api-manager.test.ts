@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import * as ApiManager from './api-manager';
-import { fakePlatform, jsonResponse } from './fake-platform';
-import type { FakePlatform } from './fake-platform';
+import { fakePlatform, jsonResponse } from '../platform/fake-platform';
+import type { FakePlatform } from '../platform/fake-platform';
 
 let p: FakePlatform;
 

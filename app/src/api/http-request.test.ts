@@ -4,8 +4,8 @@ import { setPlatform } from '../platform';
 import type { HttpResponse } from '../platform';
 import { TimeoutError } from '../platform';
 import { languageSubtag } from './device-language';
-import { fakePlatform, jsonResponse } from './fake-platform';
-import type { FakePlatform } from './fake-platform';
+import { fakePlatform, jsonResponse } from '../platform/fake-platform';
+import type { FakePlatform } from '../platform/fake-platform';
 import { HttpArg, HttpRequest, setWithdrawalNoticeHost, withdrawalNoticeOpen } from './http-request';
 
 let p: FakePlatform;

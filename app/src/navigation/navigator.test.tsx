@@ -4,7 +4,7 @@ import { setPlatform } from '../platform';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './navigator-host';
 import { useBackHandler, useRoute } from './route-context';
-import { testPlatform } from './test-platform';
+import { fakePlatform } from '../platform/fake-platform';
 
 let nav: Navigator;
 let exit: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -12,7 +12,7 @@ let exit: ReturnType<typeof vi.fn<() => Promise<void>>>;
 beforeEach(() => {
   nav = new Navigator();
   exit = vi.fn<() => Promise<void>>(async () => {});
-  setPlatform(testPlatform({ app: { exit } }));
+  setPlatform(fakePlatform({ app: { exit } }));
 });
 
 const names = () => nav.routes().map((r) => r.element as string);
@@ -139,7 +139,7 @@ describe('NavigatorHost', () => {
   it('renders the stack, hides covered routes from assistive tech and wires the back action', async () => {
     let back = () => {};
     setPlatform(
-      testPlatform({
+      fakePlatform({
         app: {
           exit,
           onBack: (h) => {

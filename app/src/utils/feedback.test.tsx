@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator-host';
-import { testPlatform } from '../navigation/test-platform';
+import { fakePlatform } from '../platform/fake-platform';
 import { setPlatform } from '../platform';
 import { setTranslations } from '../i18n';
 import { toastStore } from '../ui/dialog/toast-store';
@@ -19,7 +19,7 @@ const toastText = () => screen.getByRole('status').textContent;
 
 beforeEach(() => {
   setTranslations({ confirm: 'OK', cancel: 'Cancel', copied_clipboard: 'Copied' });
-  setPlatform(testPlatform());
+  setPlatform(fakePlatform());
   act(() => void rootNavigator.pushAndRemoveAll('base'));
   render(
     <>
@@ -59,7 +59,7 @@ describe('copyData', () => {
     { apiLevel: 34, toastMsg: undefined, shown: '' },
   ])('API level $apiLevel shows "$shown"', async ({ apiLevel, toastMsg, shown }) => {
     const writeText = vi.fn(async () => {});
-    setPlatform(testPlatform({ clipboard: { writeText }, app: { getApiLevel: async () => apiLevel } }));
+    setPlatform(fakePlatform({ clipboard: { writeText }, app: { getApiLevel: async () => apiLevel } }));
     await act(() => copyData('0xabc', { toastMsg }));
     expect(writeText).toHaveBeenCalledWith('0xabc');
     expect(toastText()).toBe(shown);

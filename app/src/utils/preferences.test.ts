@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform } from '../api/fake-platform';
-import type { FakePlatform } from '../api/fake-platform';
+import { fakePlatform } from '../platform/fake-platform';
+import type { FakePlatform } from '../platform/fake-platform';
 import { NetworkType } from '../constants/common';
 import { NetworkInfo } from '../data/network-info';
 import { setPlatform } from '../platform';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator-host';
 import { useRoute } from '../../navigation/route-context';
-import { testPlatform } from '../../navigation/test-platform';
+import { fakePlatform } from '../../platform/fake-platform';
 import { setPlatform } from '../../platform';
 import { LoadingDialog } from './loading-dialog';
 
@@ -23,7 +23,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform(testPlatform());
+  setPlatform(fakePlatform());
   nav = new Navigator();
   dialog = undefined as unknown as LoadingDialog;
   render(<NavigatorHost navigator={nav} />);
@@ -99,7 +99,7 @@ describe('LoadingDialog', () => {
   it('pauses its animation while the app is in the background', async () => {
     let setActive: (active: boolean) => void = () => {};
     setPlatform(
-      testPlatform({
+      fakePlatform({
         app: {
           onActiveChange: (h) => {
             setActive = h;

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, jsonResponse, type FakePlatform } from '../../api/fake-platform';
+import { fakePlatform, jsonResponse, type FakePlatform } from '../../platform/fake-platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';

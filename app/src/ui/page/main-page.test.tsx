@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { fakePlatform } from '../../api/fake-platform';
+import { fakePlatform } from '../../platform/fake-platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { createProviders, ProvidersContext } from '../../provider/providers';

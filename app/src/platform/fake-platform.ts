@@ -1,6 +1,6 @@
-// Test doubles of the platform: in-memory stores that log every operation, and an HTTP client whose
-// replies the test scripts.
-import type { HttpPostRequest, HttpResponse, KeyValueStore, Platform } from '../platform';
+// The test double of the device: in-memory stores that log every operation, an HTTP client whose
+// replies the test scripts, and facilities that do nothing unless a test overrides them.
+import type { HttpPostRequest, HttpResponse, KeyValueStore, Platform } from '.';
 
 export interface MemoryStore extends KeyValueStore {
   data: Map<string, string>;
@@ -48,13 +48,13 @@ export function jsonResponse(
   return { status, contentType, body: new TextEncoder().encode(JSON.stringify(value)) };
 }
 
-const unused = () => {
-  throw new Error('not used by these tests');
-};
+export type PlatformOverrides = { app?: Partial<Platform['app']> } & Partial<
+  Omit<Platform, 'app' | 'preferences' | 'secureStore' | 'http'>
+>;
 
-export function fakePlatform(): FakePlatform {
+export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlatform {
   const p: FakePlatform = {
-    name: 'android',
+    name: 'web',
     preferences: memoryStore(),
     secureStore: memoryStore(),
     requests: [],
@@ -68,18 +68,20 @@ export function fakePlatform(): FakePlatform {
     },
     app: {
       getVersion: async () => '1.0.0',
-      getApiLevel: async () => 33,
+      getApiLevel: async () => 0,
       getLanguageTag: async () => p.languageTag,
       exit: async () => undefined,
       onBack: () => () => undefined,
       onActiveChange: () => () => undefined,
       setStatusBar: async () => undefined,
+      ...app,
     },
     keyboard: { onVisibilityChange: () => () => undefined, hide: async () => undefined },
-    clipboard: { writeText: unused },
-    urls: { canOpen: unused, open: unused },
-    haptics: { vibrate: unused },
-    share: { share: unused },
+    clipboard: { writeText: async () => undefined },
+    urls: { canOpen: async () => true, open: async () => undefined },
+    haptics: { vibrate: async () => undefined },
+    share: { share: async () => undefined },
+    ...rest,
   };
   return p;
 }
