@@ -3,6 +3,7 @@ import { pendingToAddress } from '../../constants/common';
 import { useBackHandler, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
+import * as CommonFunction from '../../utils/common-function';
 import { MainBottomView, type MainBottomViewHandle } from '../component/main-bottom-view';
 import { MainSlideViewSlot, type MainSlideActions } from '../component/main-slide-view-slot';
 import { useLoadingDialog } from '../dialog/loading-dialog';
@@ -24,11 +25,6 @@ export interface HomeTabHandle {
 }
 export interface SendTabHandle {
   setToAddress(address: string): void;
-}
-
-function unFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement && el !== document.body) el.blur();
 }
 
 export function MainPage() {
@@ -62,7 +58,7 @@ export function MainPage() {
     setTabIndex(index);
   };
   const onTabChange = (index: number) => {
-    unFocus();
+    CommonFunction.hideKeyboard();
     moveToTabPage(index);
   };
 
@@ -99,7 +95,7 @@ export function MainPage() {
       return true;
     }
     if (tabIndexRef.current === HOME) return false;
-    unFocus();
+    CommonFunction.hideKeyboard();
     selectTab(HOME);
     return true;
   });
