@@ -22,10 +22,6 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
   const base = (): string => ctx.config.publicUrl.replace(/\/+$/, '');
   const events = (): CatalogueEvent[] => catalogue(base());
   const today = (): string => dayKey(ctx.now(), timeZone);
-  const ownAddress = (account: SessionAccount, address: string): void => {
-    if (!address) throw new Refusal('missing field: address');
-    requireOwnAddress(account, address);
-  };
 
   route(app, ctx, '/event/get_app_event_all', ({ session }) =>
     ok(eventList(ctx, session(), events(), timeZone, (e) => `${base()}/event/icon/${e.icon}.svg`)),
@@ -34,7 +30,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
   route(app, ctx, '/event/set_app_event', ({ form, session }) => {
     const account = session();
     requireOwnEmail(account, form.text('email'));
-    ownAddress(account, form.text('address'));
+    requireOwnAddress(account, form.text('address'));
     reportMission(ctx, account, events(), form.text('event_id'), today());
     return ok({});
   });
@@ -46,25 +42,25 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
 
   route(app, ctx, '/event/get_checkin', ({ form, session }) => {
     const account = session();
-    ownAddress(account, form.text('address'));
+    requireOwnAddress(account, form.text('address'));
     return ok(getCheckIn(ctx, account, today()));
   });
 
   route(app, ctx, '/event/checkin', ({ form, session }) => {
     const account = session();
-    ownAddress(account, form.text('address'));
+    requireOwnAddress(account, form.text('address'));
     return ok(checkIn(ctx, account, today()));
   });
 
   route(app, ctx, '/event/quiz_q', ({ form, session }) => {
     const account = session();
-    ownAddress(account, form.text('address'));
+    requireOwnAddress(account, form.text('address'));
     return ok(quizQuestion(ctx, account, today()));
   });
 
   route(app, ctx, '/event/quiz_a', ({ form, session }) => {
     const account = session();
-    ownAddress(account, form.text('address'));
+    requireOwnAddress(account, form.text('address'));
     return ok(quizAnswer(ctx, account, today(), form.text('quiz_idx'), form.text('answer_idx')));
   });
 
