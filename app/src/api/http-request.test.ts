@@ -86,6 +86,13 @@ describe('the envelope', () => {
     ['ko_KR', 'ko'],
     ['zh-Hant-TW', 'zh'],
     ['FIL-ph', 'fil'],
+    // Only the registry's own replacements, not the wider CLDR aliases.
+    ['tl-PH', 'tl'],
+    ['tw', 'tw'],
+    ['sh', 'sh'],
+    ['drh', 'khk'],
+    ['und', 'und'],
+    ['und-US', 'und'],
     ['', 'en'],
     ['!!', 'en'],
   ])('reads the language of %j as %j', (tag, lang) => {

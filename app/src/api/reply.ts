@@ -16,10 +16,13 @@ export function isSuccess(reply: Reply | null): boolean {
   return status === 'success';
 }
 
-/** "result" as an object; missing, null or empty text reads as an empty object; other types throw. */
+/**
+ * "result" as an object; missing, null, empty text or an empty list reads as an empty object (some
+ * services encode an empty map as `[]`); other types throw.
+ */
 export function resultObject(reply: Reply | null): JsonObject {
   const r = reply?.result;
-  if (r === undefined || r === null || r === '') return {};
+  if (r === undefined || r === null || r === '' || (Array.isArray(r) && r.length === 0)) return {};
   if (!isJsonObject(r)) throw new RecordTypeError('result', 'an object');
   return r;
 }

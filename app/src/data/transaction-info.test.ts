@@ -101,6 +101,7 @@ describe('TransactionInfo', () => {
     ['transfer_token_savings', { complete: '2025-03-15T01:00:00' }, ''],
     ['transfer_savings', { complete: 'soon' }, ''],
     ['transfer_savings', { complete: '2025-02-30 00:00:00' }, ''],
+    ['transfer_savings', { complete: '2025-03-15' }, ''],
   ])('%s %j has the unlock line %j', (operation, fields, line) => {
     expect(row({ operation, ...fields }).getLockTimeString()).toBe(line);
   });

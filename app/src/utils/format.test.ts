@@ -71,17 +71,25 @@ describe('dates in Seoul (UTC+9)', () => {
     ['2025-03-15T05:05:09Z', ms * 1000],
     ['2025-03-15T14:05:09+09:00', ms * 1000],
     ['2025-03-15T05:05:09.123456Z', ms * 1000 + 123456],
-    ['2025-03-15', Date.UTC(2025, 2, 14, 15) * 1000 + 9 * 3600e6],
+    ['2025-03-15T14:05:09-0130', (ms + 10.5 * 3600e3) * 1000],
   ])('getDateTimestamp(%j)', (text, micros) => {
     expect(getDateTimestamp(text)).toBe(micros);
   });
 
-  it.each(['', 'tomorrow', '2025-13-01 00:00:00', '2025-02-29', '2025-03-15 24:00:00'])(
-    'getDateTimestamp(%j) throws',
-    (text) => {
-      expect(() => getDateTimestamp(text)).toThrow();
-    },
-  );
+  it.each([
+    '',
+    'tomorrow',
+    '2025-13-01 00:00:00',
+    '2025-02-29 00:00:00',
+    '2025-03-15 24:00:00',
+    // Shorter or compact forms are not the date-time the service sends.
+    '2025-03-15',
+    '2025-03-15T14:05',
+    '20250315T140509',
+    '+002025-03-15T14:05:09',
+  ])('getDateTimestamp(%j) throws', (text) => {
+    expect(() => getDateTimestamp(text)).toThrow();
+  });
 
   it('sends the picked day at the current local time as UTC', () => {
     expect(toUnlockDate(new Date(2025, 2, 15), new Date(2025, 0, 1, 14, 5, 9))).toBe('2025-03-15T05:05:09');

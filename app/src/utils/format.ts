@@ -56,8 +56,10 @@ export function getTimeFormat(pattern: string, milliseconds: number): string {
   }
 }
 
+// A date, a space or "T", a time with seconds (and optional fraction), an optional zone; a date
+// alone or a time without seconds is not a date-time.
 const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+  /^(\d{4})-(\d\d)-(\d\d)[T ](\d\d):(\d\d):(\d\d)(?:[.,](\d{1,9}))?(Z|z|[+-]\d\d(?::?\d\d)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   return [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
@@ -77,7 +79,7 @@ export function getDateTimestamp(text: string): number {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) throw new RangeError(`not a date-time: ${text}`);
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  const [hour, minute, second] = [Number(m[4]), Number(m[5]), Number(m[6])];
   const micros = Number((m[7] ?? '').padEnd(6, '0').slice(0, 6));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new RangeError(text);
   if (hour > 23 || minute > 59 || second > 59) throw new RangeError(text);

@@ -7,6 +7,8 @@ const PASSWORD_FORMAT = /^(?=.*[a-z]+)(?=.*[0-9]+)(?=.*[A-Z]+)(?=.*[!@#$%^*+=-]+
 // exponentially: about 30 letters with no "@" would freeze the form.
 const EMAIL_FORMAT = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,})+$/;
 const MAX_DECIMALS = 8;
+// Digits with at most one "."; the decimal parser alone would also take "1e2".
+const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 
 export function validatePassword(
   pw: string,
@@ -36,6 +38,7 @@ export function validateAmount(total: string, amount: string, fee: string): stri
   if (amount.trim() === '') return tr('msg_send_amount_empty');
   const typed = amount.replace(/,/g, '').trim();
   const formatError = tr('msg_send_amount_format_error');
+  if (!PLAIN_DECIMAL.test(typed)) return formatError;
   let t: Big, a: Big, f: Big;
   try {
     t = new Big(total.replace(/,/g, '').trim());

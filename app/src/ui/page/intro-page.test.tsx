@@ -129,3 +129,18 @@ describe('IntroPage routing after the version check', () => {
     expect(paths()).toEqual(['/common/check_version_mobile']);
   });
 });
+
+describe('IntroPage session check', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty text', ''],
+    ['an empty list', []],
+  ])('a successful check whose "result" is %s counts as an empty result', async (_name, result) => {
+    replies['/account/check_signin_simple_mobile'] = { status: 'success', result };
+    await start();
+    await screen.findByText('main page', {}, WAIT);
+    const stored = JSON.parse(device.secureStore.data.get('test_net_info')!);
+    expect(stored).toMatchObject({ session_code: 'S1', email: RECORD.email, address: '0xabc' });
+    expect(device.preferences.data.get('USE_CHECK_IN')).toBe('false');
+  });
+});
