@@ -81,6 +81,7 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
     urls: { canOpen: async () => true, open: async () => undefined },
     haptics: { vibrate: async () => undefined },
     share: { share: async () => undefined },
+    secureScreen: { setSecure: async () => undefined },
     ...rest,
   };
   return p;

@@ -8,6 +8,7 @@ import { Device } from '@capacitor/device';
 import { Haptics } from '@capacitor/haptics';
 import { Keyboard } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
+import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createNativeHttp, type NativeHttpReply } from './native-http';
@@ -114,6 +115,13 @@ export function createNativePlatform(): Platform {
     share: {
       async share(text) {
         await Share.share({ text });
+      },
+    },
+    secureScreen: {
+      async setSecure(on) {
+        // FLAG_SECURE: also blanks the recent-apps preview, so no extra privacy mode is needed.
+        if (on) await PrivacyScreen.enable({ android: { privacyModeOnActivityHidden: 'none' } });
+        else await PrivacyScreen.disable();
       },
     },
   };

@@ -74,6 +74,11 @@ export interface Share {
   share(text: string): Promise<void>;
 }
 
+export interface SecureScreen {
+  /** While on, the window is left out of screenshots, screen recordings and the recent-apps preview. */
+  setSecure(on: boolean): Promise<void>;
+}
+
 export interface Platform {
   name: 'web' | 'android';
   preferences: KeyValueStore;
@@ -86,4 +91,5 @@ export interface Platform {
   urls: UrlOpener;
   haptics: Haptics;
   share: Share;
+  secureScreen: SecureScreen;
 }

@@ -119,5 +119,7 @@ export function createWebPlatform(): Platform {
         else await navigator.clipboard.writeText(text);
       },
     },
+    // A browser offers no way to keep a page out of screenshots.
+    secureScreen: { setSecure: async () => undefined },
   };
 }
