@@ -42,7 +42,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['service/**/*.ts', 'scripts/**', '*.config.{ts,js}', 'app/*.config.ts', 'app/e2e/**'],
+    files: [
+      'service/**/*.ts',
+      'scripts/**',
+      '*.config.{ts,js}',
+      'app/*.config.ts',
+      'app/e2e/**',
+      'app/tooling/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

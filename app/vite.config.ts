@@ -1,20 +1,29 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readAddresses } from './src/settings';
+import { contentSecurityPolicyPlugin } from './tooling/content-security-policy';
+import { buildAddressesPlugin } from './tooling/build-addresses';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
-  // Relative asset paths: the Android shell serves the build from its own origin and folder.
-  base: './',
-  define: {
-    // An explicit VITE_APP_VERSION (the browser tests set one) wins over the package's version.
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION || pkg.version),
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', target: 'es2022' },
+export default defineConfig(({ mode }) => {
+  // The same VITE_* values the app sees: this folder's .env files, then the environment over them.
+  const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'), ...process.env };
+  const addresses = readAddresses(env);
+  return {
+    plugins: [react(), contentSecurityPolicyPlugin(addresses), buildAddressesPlugin(addresses)],
+    // Relative asset paths: the Android shell serves the build from its own origin and folder.
+    base: './',
+    define: {
+      // An explicit VITE_APP_VERSION (the browser tests set one) wins over the package's version.
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION || pkg.version),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: { outDir: 'dist', target: 'es2022' },
+  };
 });

@@ -1,13 +1,13 @@
 // Build-time settings (Vite env). Each defaults to the local wallet service started by `npm start`.
-const env = import.meta.env;
+import { readAddresses } from './settings';
 
-const LOCAL = 'http://127.0.0.1:8787';
+const addresses = readAddresses(import.meta.env);
 
 /** The wallet service's API base address, ending in "/api". */
-export const API_BASE_URL: string = (env.VITE_API_BASE_URL || `${LOCAL}/api`).trim();
+export const API_BASE_URL: string = addresses.apiBaseUrl;
 /** Host of the service's web pages ("/terms", "/policy"). */
-export const WEB_HOST: string = (env.VITE_WEB_HOST || LOCAL).trim();
+export const WEB_HOST: string = addresses.webHost;
 /** Host of the chain explorer ("/explorer"). */
-export const EXPLORER_HOST: string = (env.VITE_EXPLORER_HOST || LOCAL).trim();
+export const EXPLORER_HOST: string = addresses.explorerHost;
 /** The app's page in the store, opened for updates. */
-export const STORE_URL: string = (env.VITE_STORE_URL || `${LOCAL}/store`).trim();
+export const STORE_URL: string = addresses.storeUrl;

@@ -6,6 +6,14 @@ interface Fixtures {
   allowedConsoleErrors: RegExp[];
   /** Collects uncaught page errors and console errors; the test fails if any arrived. */
   pageErrors: string[];
+  /** Every Content-Security-Policy violation any frame of the test's pages reported; the test fails on one. */
+  cspViolations: string[];
+}
+
+declare global {
+  interface Window {
+    __e2eCspViolation?: (text: string) => void;
+  }
 }
 
 export const test = base.extend<Fixtures>({
@@ -33,6 +41,23 @@ export const test = base.extend<Fixtures>({
       });
       await use(errors);
       expect(errors, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__e2eCspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const where = e.sourceFile ? ` (${e.sourceFile}:${e.lineNumber})` : '';
+          window.__e2eCspViolation?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'}${where}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'the page broke its Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],
