@@ -1,6 +1,6 @@
 // The test double of the device: in-memory stores that log every operation, an HTTP client whose
 // replies the test scripts, and facilities that do nothing unless a test overrides them.
-import type { HttpPostRequest, HttpResponse, KeyValueStore, Platform } from '.';
+import type { FileCache, HttpPostRequest, HttpResponse, KeyValueStore, Platform, SqlDatabase, Sqlite } from '.';
 
 export interface MemoryStore extends KeyValueStore {
   data: Map<string, string>;
@@ -48,6 +48,44 @@ export function jsonResponse(
   return { status, contentType, body: new TextEncoder().encode(JSON.stringify(value)) };
 }
 
+/** Real SQLite in memory (the wasm build), one database per file name for the life of the fake. */
+export function memorySqliteFake(): Sqlite {
+  const files = new Map<string, Promise<SqlDatabase>>();
+  return {
+    open(file) {
+      let db = files.get(file);
+      if (!db) {
+        db = import('./sqlite-memory').then((m) => m.memorySqlite().open(file));
+        files.set(file, db);
+      }
+      return db;
+    },
+  };
+}
+
+export interface MemoryFileCache extends FileCache {
+  files: Map<string, { data: Blob; storedAt: number }>;
+}
+
+export function memoryFileCache(now: () => number = Date.now): MemoryFileCache {
+  const files = new Map<string, { data: Blob; storedAt: number }>();
+  return {
+    files,
+    async read(key) {
+      return files.get(key) ?? null;
+    },
+    async write(key, data) {
+      files.set(key, { data, storedAt: now() });
+    },
+    async remove(key) {
+      files.delete(key);
+    },
+    async list() {
+      return [...files].map(([key, f]) => ({ key, storedAt: f.storedAt }));
+    },
+  };
+}
+
 export type PlatformOverrides = { app?: Partial<Platform['app']> } & Partial<
   Omit<Platform, 'app' | 'preferences' | 'secureStore' | 'http'>
 >;
@@ -82,6 +120,21 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
     haptics: { vibrate: async () => undefined },
     share: { share: async () => undefined },
     secureScreen: { setSecure: async () => undefined },
+    sqlite: memorySqliteFake(),
+    // No camera unless a test gives one.
+    qrScanner: {
+      requestPermission: async () => false,
+      start: async () => {
+        throw new Error('no camera');
+      },
+    },
+    fileCache: (() => {
+      const folders = new Map<string, MemoryFileCache>();
+      return (folder: string) => {
+        if (!folders.has(folder)) folders.set(folder, memoryFileCache());
+        return folders.get(folder)!;
+      };
+    })(),
     ...rest,
   };
   return p;

@@ -11,7 +11,10 @@ import { Preferences } from '@capacitor/preferences';
 import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { nativeFileCache } from './file-cache-native';
 import { createNativeHttp, type NativeHttpReply } from './native-http';
+import { nativeQrScanner } from './qr-scanner-native';
+import { nativeSqlite } from './sqlite-native';
 import type { KeyValueStore, Platform } from './types';
 import { isOpenableUrl } from './url-policy';
 
@@ -124,5 +127,8 @@ export function createNativePlatform(): Platform {
         else await PrivacyScreen.disable();
       },
     },
+    sqlite: nativeSqlite,
+    qrScanner: nativeQrScanner,
+    fileCache: nativeFileCache,
   };
 }

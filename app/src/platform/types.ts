@@ -92,4 +92,59 @@ export interface Platform {
   haptics: Haptics;
   share: Share;
   secureScreen: SecureScreen;
+  sqlite: Sqlite;
+  qrScanner: QrScanner;
+  /** Opens (creating on first use) the named private file folder. */
+  fileCache(folder: string): FileCache;
+}
+
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlRunResult {
+  changes: number;
+  /** The rowid of the last inserted row. */
+  lastInsertId: number;
+}
+
+/** One open SQLite database. Values are always bound, never spliced into the text. */
+export interface SqlDatabase {
+  /** Runs statements that take no values and return no rows. */
+  execute(sql: string): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+}
+
+export interface Sqlite {
+  /** Opens the named file in the app's database folder, creating an empty one when absent. */
+  open(fileName: string): Promise<SqlDatabase>;
+}
+
+/** A running back camera that reports decoded QR codes. */
+export interface QrCamera {
+  /** Stops reporting codes (and freezes the picture where the device can). */
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** Releases the camera. */
+  stop(): Promise<void>;
+}
+
+export interface QrScanner {
+  /** Asks for the camera; false when it is refused or there is no camera. */
+  requestPermission(): Promise<boolean>;
+  /**
+   * Shows the back camera filling `host` and calls `onCode` with the text of each QR code read.
+   * Rejects when the camera cannot be started.
+   */
+  start(host: HTMLElement, onCode: (text: string) => void): Promise<QrCamera>;
+}
+
+/** A folder of downloaded files private to the app (Cache Storage on the web). */
+export interface FileCache {
+  /** The stored bytes under `key`, with the time they were stored, or null. */
+  read(key: string): Promise<{ data: Blob; storedAt: number } | null>;
+  write(key: string, data: Blob): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Every stored key with the time it was stored. */
+  list(): Promise<{ key: string; storedAt: number }[]>;
 }

@@ -1,5 +1,8 @@
 import type { HttpClient, KeyValueStore, Platform } from './types';
 import { TimeoutError } from './types';
+import { webFileCache } from './file-cache-web';
+import { webQrScanner } from './qr-scanner-web';
+import { webSqlite } from './sqlite-web';
 import { isOpenableUrl } from './url-policy';
 
 const PREFIX = 'qiv.';
@@ -121,5 +124,8 @@ export function createWebPlatform(): Platform {
     },
     // A browser offers no way to keep a page out of screenshots.
     secureScreen: { setSecure: async () => undefined },
+    sqlite: webSqlite,
+    qrScanner: webQrScanner,
+    fileCache: webFileCache,
   };
 }
