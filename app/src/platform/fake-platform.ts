@@ -37,6 +37,10 @@ export interface FakePlatform extends Platform {
   requests: HttpPostRequest[];
   /** Replace to script the next replies. */
   handler: HttpHandler;
+  /** Every GET download's address, in call order. */
+  downloads: string[];
+  /** Replace to script the downloads' replies (404 unless a test says otherwise). */
+  downloadHandler: (url: string) => Promise<HttpResponse>;
   languageTag: string;
 }
 
@@ -102,6 +106,14 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
       post: async (request) => {
         p.requests.push(request);
         return p.handler(request);
+      },
+    },
+    downloads: [],
+    downloadHandler: async () => ({ status: 404, contentType: null, body: new Uint8Array() }),
+    downloader: {
+      get: async (url) => {
+        p.downloads.push(url);
+        return p.downloadHandler(url);
       },
     },
     app: {

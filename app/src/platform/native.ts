@@ -12,10 +12,11 @@ import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { nativeFileCache } from './file-cache-native';
-import { createNativeHttp, type NativeHttpReply } from './native-http';
+import { base64ToBytes, createNativeHttp, headerValue, type NativeHttpReply } from './native-http';
 import { nativeQrScanner } from './qr-scanner-native';
 import { nativeSqlite } from './sqlite-native';
-import type { KeyValueStore, Platform } from './types';
+import type { Downloader, KeyValueStore, Platform } from './types';
+import { TimeoutError } from './types';
 import { isOpenableUrl } from './url-policy';
 
 /** Turns a plugin's pending listener handle into a synchronous unsubscribe function. */
@@ -50,12 +51,39 @@ const secureStore: KeyValueStore = {
   },
 };
 
+const downloader: Downloader = {
+  async get(url, timeoutMs) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const overall = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new TimeoutError()), timeoutMs);
+    });
+    try {
+      const reply = (await Promise.race([
+        CapacitorHttp.request({
+          url,
+          method: 'GET',
+          connectTimeout: timeoutMs,
+          readTimeout: timeoutMs,
+          responseType: 'blob',
+        }),
+        overall,
+      ])) as NativeHttpReply;
+      const contentType = headerValue(reply.headers, 'content-type');
+      const body = typeof reply.data === 'string' ? base64ToBytes(reply.data) : new Uint8Array();
+      return { status: reply.status, contentType, body };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
+
 export function createNativePlatform(): Platform {
   return {
     name: 'android',
     preferences,
     secureStore,
     http: createNativeHttp(async (options) => (await CapacitorHttp.request(options)) as NativeHttpReply),
+    downloader,
     app: {
       async getVersion() {
         return (await App.getInfo()).version;

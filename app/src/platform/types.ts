@@ -28,6 +28,12 @@ export interface HttpClient {
   post(request: HttpPostRequest): Promise<HttpResponse>;
 }
 
+/** Plain GET downloads of files (pictures), over the same client as the service calls. */
+export interface Downloader {
+  /** Rejects on any transport failure, and with a `TimeoutError` after `timeoutMs`. */
+  get(url: string, timeoutMs: number): Promise<HttpResponse>;
+}
+
 export class TimeoutError extends Error {
   constructor() {
     super('timeout');
@@ -85,6 +91,7 @@ export interface Platform {
   /** Holds secrets (the session record) where the device has a secure store; the web uses preferences. */
   secureStore: KeyValueStore;
   http: HttpClient;
+  downloader: Downloader;
   app: AppShell;
   keyboard: Keyboard;
   clipboard: Clipboard;

@@ -1,4 +1,4 @@
-import type { HttpClient, KeyValueStore, Platform } from './types';
+import type { Downloader, HttpClient, KeyValueStore, Platform } from './types';
 import { TimeoutError } from './types';
 import { webFileCache } from './file-cache-web';
 import { webQrScanner } from './qr-scanner-web';
@@ -37,6 +37,22 @@ const fetchHttp: HttpClient = {
   },
 };
 
+const fetchDownloader: Downloader = {
+  async get(url, timeoutMs) {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new TimeoutError()), timeoutMs);
+    try {
+      const res = await fetch(url, { signal: abort.signal });
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, contentType: res.headers.get('content-type'), body: bytes };
+    } catch (e) {
+      throw abort.signal.aborted ? new TimeoutError() : e;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
+
 export function createWebPlatform(): Platform {
   const preferences = localStore();
   return {
@@ -44,6 +60,7 @@ export function createWebPlatform(): Platform {
     preferences,
     secureStore: preferences,
     http: fetchHttp,
+    downloader: fetchDownloader,
     app: {
       async getVersion() {
         return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
