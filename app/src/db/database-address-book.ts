@@ -18,7 +18,10 @@ export class DatabaseAddressBook {
   async insert(entry: WalletAddressInfo): Promise<number> {
     const db = await this.helper.database;
     const { name, address } = entry.toMap();
-    const result = await db.run(`INSERT OR REPLACE INTO ${TABLE} (name, address) VALUES (?, ?)`, [name, address]);
+    const result = await db.run(`INSERT OR REPLACE INTO ${TABLE} (name, address) VALUES (?, ?)`, [
+      name,
+      address,
+    ]);
     return result.lastInsertId;
   }
 

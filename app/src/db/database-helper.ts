@@ -43,7 +43,9 @@ export class DatabaseHelper {
 
   private _initDB(): Promise<SqlDatabase> {
     const name =
-      currentNetwork.value === NetworkType.mainNet ? DatabaseHelper.mainNetDbName : DatabaseHelper.testNetDbName;
+      currentNetwork.value === NetworkType.mainNet
+        ? DatabaseHelper.mainNetDbName
+        : DatabaseHelper.testNetDbName;
     return openDatabase(this.sqlite ?? platform().sqlite, name, DatabaseHelper.dbVersion, (db) =>
       this._onCreate(db),
     );

@@ -93,7 +93,7 @@ describe('ImageCacheManager.logoImageCache', () => {
     const s = setup({ concurrent: 3 });
     s.gate();
     const all = Promise.all([...'abcdefg', 'a'].map((n) => s.cache.getSingleFile(`http://x/${n}`)));
-    for (let released = 0; released < 7; ) {
+    for (let released = 0; released < 7;) {
       await vi.waitFor(() => expect(s.gates.length).toBeGreaterThan(0));
       s.gates.shift()!();
       released++;

@@ -1,6 +1,14 @@
 // The test double of the device: in-memory stores that log every operation, an HTTP client whose
 // replies the test scripts, and facilities that do nothing unless a test overrides them.
-import type { FileCache, HttpPostRequest, HttpResponse, KeyValueStore, Platform, SqlDatabase, Sqlite } from '.';
+import type {
+  FileCache,
+  HttpPostRequest,
+  HttpResponse,
+  KeyValueStore,
+  Platform,
+  SqlDatabase,
+  Sqlite,
+} from '.';
 
 export interface MemoryStore extends KeyValueStore {
   data: Map<string, string>;

@@ -12,7 +12,8 @@ function checkedKey(key: string): string {
 export function webFileCache(folder: string): FileCache {
   const open = () => caches.open(folder);
   // Entries are addressed by a path of this origin that is never fetched.
-  const requestFor = (key: string) => new Request(new URL(`/__file-cache/${folder}/${checkedKey(key)}`, location.href));
+  const requestFor = (key: string) =>
+    new Request(new URL(`/__file-cache/${folder}/${checkedKey(key)}`, location.href));
   return {
     async read(key) {
       const res = await (await open()).match(requestFor(key));
@@ -20,7 +21,10 @@ export function webFileCache(folder: string): FileCache {
       return { data: await res.blob(), storedAt: Number(res.headers.get(STORED_AT) ?? 0) };
     },
     async write(key, data) {
-      const headers = { [STORED_AT]: String(Date.now()), 'content-type': data.type || 'application/octet-stream' };
+      const headers = {
+        [STORED_AT]: String(Date.now()),
+        'content-type': data.type || 'application/octet-stream',
+      };
       await (await open()).put(requestFor(key), new Response(data, { headers }));
     },
     async remove(key) {

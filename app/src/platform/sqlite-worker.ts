@@ -9,7 +9,8 @@ export type SqliteRequest =
   | { id: number; op: 'execute'; file: string; sql: string }
   | { id: number; op: 'query' | 'run'; file: string; sql: string; params: SqlValue[] };
 
-export type SqliteResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+export type SqliteResponse =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
 
 const opened = new Map<string, SyncSqlDatabase>();
 

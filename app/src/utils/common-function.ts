@@ -3,3 +3,4 @@ export * from './preferences';
 export * from './format';
 export * from './feedback';
 export * from './connect-error';
+export * from './qr-scan';

@@ -1,0 +1,123 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pendingToAddress } from '../../constants/common';
+import { NavigatorHost, rootNavigator } from '../../navigation';
+import { setPlatform, type QrScanner } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { FeedbackHost } from '../../utils/feedback';
+import { qrScan } from '../../utils/qr-scan';
+import { scanWindowGeometry } from './scan-window';
+
+/** A camera the test reads codes into. */
+function fakeCamera(granted = true) {
+  const state = { paused: false, stopped: false, started: 0, emit: (_: string) => undefined as void };
+  const scanner: QrScanner = {
+    requestPermission: async () => granted,
+    start: async (_host, onCode) => {
+      state.started++;
+      state.emit = (text) => {
+        if (!state.paused) onCode(text);
+      };
+      return {
+        pause: async () => void (state.paused = true),
+        resume: async () => void (state.paused = false),
+        stop: async () => void (state.stopped = true),
+      };
+    },
+  };
+  return { state, scanner };
+}
+
+let device: FakePlatform;
+let opened: string[];
+
+function mount(scanner: QrScanner) {
+  opened = [];
+  device = fakePlatform({
+    qrScanner: scanner,
+    urls: {
+      canOpen: async (url) => /^https?:\/\//.test(url),
+      open: async (url) => void opened.push(url),
+    },
+  });
+  setPlatform(device);
+  render(
+    <>
+      <NavigatorHost />
+      <FeedbackHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  pendingToAddress.value = '';
+});
+afterEach(() => {
+  act(() => void rootNavigator.pushAndRemoveAll(<div />));
+  cleanup();
+});
+
+async function startScan(isSendConfirm: boolean, camera: ReturnType<typeof fakeCamera>) {
+  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = qrScan({ isSendConfirm });
+  });
+  await screen.findByText('qr_scan_guide');
+  await waitFor(() => expect(camera.state.started).toBe(1));
+  // Wrapped, so that awaiting this helper does not wait for the scan's end.
+  return { result };
+}
+
+describe('ScanQRPage', () => {
+  it('opens a web address, keeps scanning and returns the next plain text at once', async () => {
+    const camera = fakeCamera();
+    mount(camera.scanner);
+    const { result } = await startScan(false, camera);
+    await act(async () => camera.state.emit('https://example.test/page'));
+    await waitFor(() => expect(opened).toEqual(['https://example.test/page']));
+    await waitFor(() => expect(camera.state.paused).toBe(false));
+    // Not a web address: taken as text, never opened.
+    await act(async () => camera.state.emit('javascript:alert(1)'));
+    expect(await result).toBe('javascript:alert(1)');
+    expect(opened).toEqual(['https://example.test/page']);
+    expect(pendingToAddress.value).toBe('');
+    await waitFor(() => expect(camera.state.stopped).toBe(true));
+  });
+
+  it('in send mode, cancel lets the next code through and confirm yields it and leaves it pending', async () => {
+    const camera = fakeCamera();
+    mount(camera.scanner);
+    const { result } = await startScan(true, camera);
+    await act(async () => camera.state.emit('QIV_FIRST'));
+    await screen.findByText('QIV_FIRST');
+    fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    await waitFor(() => expect(screen.queryByText('QIV_FIRST')).toBeNull());
+    await waitFor(() => expect(camera.state.paused).toBe(false));
+    await act(async () => camera.state.emit('QIV_SECOND'));
+    await screen.findByText('QIV_SECOND');
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    expect(await result).toBe('QIV_SECOND');
+    expect(pendingToAddress.value).toBe('QIV_SECOND');
+  });
+
+  it('without the camera permission says so, shows no camera and closes on back without a result', async () => {
+    const camera = fakeCamera(false);
+    mount(camera.scanner);
+    let result: Promise<string | undefined> = Promise.resolve('x');
+    act(() => {
+      result = qrScan({ isSendConfirm: true });
+    });
+    await screen.findByText('msg_not_permission');
+    expect(camera.state.started).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await result).toBeUndefined();
+  });
+});
+
+it.each([
+  [360, 640, 285, 121.5],
+  [150, 400, 50, 119],
+  [640, 360, 285, 121.5],
+])('the scan window on %i x %i has side %i and the band above it %f', (w, h, side, top) => {
+  expect(scanWindowGeometry(w, h)).toEqual({ side, top });
+});

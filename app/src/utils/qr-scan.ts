@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+import { rootNavigator } from '../navigation/navigator';
+
+/**
+ * Opens the camera scanner and yields the text it read, or undefined when it was closed without one
+ * or anything failed. In send mode the user confirms the address first, which also leaves it in
+ * `pendingToAddress`.
+ */
+export async function qrScan(opts: { isSendConfirm?: boolean } = {}): Promise<string | undefined> {
+  try {
+    const { ScanQRPage } = await import('../ui/page/scan-qr-page');
+    const result = await rootNavigator.push<string>(
+      createElement(ScanQRPage, { isSendConfirm: opts.isSendConfirm }),
+    );
+    return typeof result === 'string' ? result : undefined;
+  } catch {
+    return undefined;
+  }
+}
