@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it with a throw-away service on free loopback ports, runs
-// every measurement in scripts/bench/measures/ (one module each: name, unit, budget, measure), then
-// the service's own benchmark when it has one, and prints each figure against its budget.
+// every measurement in scripts/bench/measures/ (one module each: name, unit, budget, measure, and
+// optionally the digits to print), then the service's own benchmark when it has one, and prints each
+// figure against its budget.
 // `npm run bench -- <word>` runs only the measurements whose file name contains the word.
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
@@ -19,7 +20,8 @@ async function loadMeasures() {
   return Promise.all(files.map(async (f) => (await import(pathToFileURL(path.join(dir, f)).href)).default));
 }
 
-function format(n) {
+function format(n, digits) {
+  if (digits !== undefined) return n.toFixed(digits);
   return n >= 100 ? n.toFixed(0) : n.toFixed(1);
 }
 
@@ -42,10 +44,10 @@ async function runAppMeasures(measures) {
       try {
         const { value, detail = '' } = await m.measure(ctx);
         const ok = value <= m.budget;
-        console.log(`${format(value)} ${m.unit}`);
+        console.log(`${format(value, m.digits)} ${m.unit}`);
         rows.push([
           m.name,
-          `${format(value)} ${m.unit}`,
+          `${format(value, m.digits)} ${m.unit}`,
           `≤ ${m.budget} ${m.unit}`,
           ok ? 'ok' : 'OVER',
           detail,

@@ -106,13 +106,14 @@ export async function buildApp(outDir, serviceOrigin) {
   return { outDir, manifest };
 }
 
-export async function startPreview(outDir) {
+/** A static server for `outDir`; `projectDir` is the Vite project it belongs to (one preview each). */
+export async function startPreview(outDir, projectDir = path.join(root, 'app')) {
   const port = await freePort();
   const { stop } = await startChild(
     'vite preview',
     vite,
     ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    { cwd: path.join(root, 'app'), env: process.env },
+    { cwd: projectDir, env: process.env },
     /Local:/,
   );
   return { origin: `http://127.0.0.1:${port}/`, stop };

@@ -7,13 +7,13 @@ import { median } from '../harness.mjs';
 const RUNS = 7;
 const SELECTOR = '[data-testid="intro-cards"]';
 
-// Runs before the app's scripts: polls every frame until the cards have a box on screen.
-function watchForCards(selector) {
+// Runs before the page's scripts: polls every frame until the element has a box on screen.
+function watchForElement(selector) {
   const check = () => {
     const el = document.querySelector(selector);
     const box = el?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-      window.__cardsVisibleAt = performance.now();
+      window.__shownAt = performance.now();
       return;
     }
     requestAnimationFrame(check);
@@ -21,7 +21,8 @@ function watchForCards(selector) {
   requestAnimationFrame(check);
 }
 
-async function once(browser, url) {
+/** Milliseconds from navigation start until `selector` is on screen, in a fresh context. */
+export async function coldStart(browser, url, selector = SELECTOR) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     isMobile: true,
@@ -31,9 +32,9 @@ async function once(browser, url) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(watchForCards, SELECTOR);
+    await page.addInitScript(watchForElement, selector);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__cardsVisibleAt, null, { timeout: 30_000 });
+    const handle = await page.waitForFunction(() => window.__shownAt, null, { timeout: 30_000 });
     return Number(await handle.jsonValue());
   } finally {
     await context.close();
@@ -46,9 +47,9 @@ export default {
   budget: 1000,
   async measure({ browser, appUrl }) {
     // One unmeasured run warms the preview server and the browser process, not the page's cache.
-    await once(browser, appUrl);
+    await coldStart(browser, appUrl);
     const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await once(browser, appUrl));
+    for (let i = 0; i < RUNS; i++) times.push(await coldStart(browser, appUrl));
     return { value: median(times), detail: `median of ${RUNS}, min ${Math.round(Math.min(...times))}` };
   },
 };
