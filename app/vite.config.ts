@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readAddresses } from './src/settings';
-import { contentSecurityPolicyPlugin } from './tooling/content-security-policy';
-import { buildAddressesPlugin } from './tooling/build-addresses';
+import { readAddresses } from './src/settings.ts';
+import { contentSecurityPolicyPlugin } from './tooling/content-security-policy.ts';
+import { buildAddressesPlugin } from './tooling/build-addresses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

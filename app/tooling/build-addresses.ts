@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { ADDRESS_SETTINGS, type AppAddresses } from '../src/settings';
+import { ADDRESS_SETTINGS, type AppAddresses } from '../src/settings.ts';
 
 /** The file next to index.html that the Android release build reads (app/android/app/build.gradle). */
 export const BUILD_ADDRESSES_FILE = 'build-addresses.json';

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { AppAddresses } from '../src/settings';
+import type { AppAddresses } from '../src/settings.ts';
 
 function originOf(setting: string, address: string): string {
   let url: URL;
