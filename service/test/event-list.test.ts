@@ -202,24 +202,39 @@ describe('talk events', () => {
 });
 
 describe('ownership', () => {
+  const NOT_MY_EMAIL = 'This account does not match your session.';
+  const NOT_MY_ADDRESS = 'This address does not match your session.';
+  // Each row sends one field of the other account and keeps everything else valid for the caller, so
+  // that only the ownership check can refuse it.
   it.each([
     [
       '/event/set_app_event',
-      (o: TestAccount) => ({ email: o.email, address: o.address, event_id: 'daily-share' }),
+      (o: TestAccount, me: TestAccount) => ({ email: o.email, address: me.address, event_id: 'daily-share' }),
+      NOT_MY_EMAIL,
     ],
     [
       '/event/set_app_event',
       (o: TestAccount, me: TestAccount) => ({ email: me.email, address: o.address, event_id: 'daily-share' }),
+      NOT_MY_ADDRESS,
     ],
-    ['/event/get_checkin', (o: TestAccount) => ({ address: o.address })],
-    ['/event/checkin', (o: TestAccount) => ({ address: o.address })],
-    ['/event/quiz_q', (o: TestAccount) => ({ address: o.address })],
-    ['/event/quiz_a', (o: TestAccount) => ({ address: o.address, quiz_idx: '1', answer_idx: '1' })],
-  ])("%s refuses another account's e-mail or address", async (path, fields) => {
+    ['/event/get_checkin', (o: TestAccount) => ({ address: o.address }), NOT_MY_ADDRESS],
+    ['/event/checkin', (o: TestAccount) => ({ address: o.address }), NOT_MY_ADDRESS],
+    ['/event/quiz_q', (o: TestAccount) => ({ address: o.address }), NOT_MY_ADDRESS],
+    [
+      '/event/quiz_a',
+      (o: TestAccount, _me: TestAccount, quizIdx: string) => ({
+        address: o.address,
+        quiz_idx: quizIdx,
+        answer_idx: '1',
+      }),
+      NOT_MY_ADDRESS,
+    ],
+  ])("%s refuses another account's e-mail or address", async (path, fields, msg) => {
     const [me, other] = await Promise.all([signUp(svc.origin), signUp(svc.origin)]);
+    const quizIdx = String(resultOf(await call(svc, me, '/event/quiz_q', { address: me.address })).quiz_idx);
     const before = await qivBalance(svc, other);
-    const r = await call(svc, me, path, fields(other, me));
-    expect(r.status).toBe('fail');
+    const r = await call(svc, me, path, fields(other, me, quizIdx));
+    expect(r).toMatchObject({ status: 'fail', msg });
     expect(await qivBalance(svc, other)).toBe(before);
     expect(await qivBalance(svc, me)).toBe(before);
   });
