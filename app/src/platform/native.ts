@@ -13,11 +13,11 @@ import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { nativeFileCache } from './file-cache-native';
 import { base64ToBytes, createNativeHttp, headerValue, type NativeHttpReply } from './native-http';
+import { createNativeUrls } from './native-urls';
 import { nativeQrScanner } from './qr-scanner-native';
 import { nativeSqlite } from './sqlite-native';
 import type { Downloader, KeyValueStore, Platform } from './types';
 import { TimeoutError } from './types';
-import { isOpenableUrl } from './url-policy';
 
 /** Turns a plugin's pending listener handle into a synchronous unsubscribe function. */
 function unsubscriber(handle: Promise<PluginListenerHandle>): () => void {
@@ -128,16 +128,7 @@ export function createNativePlatform(): Platform {
         await Clipboard.write({ string: text });
       },
     },
-    urls: {
-      async canOpen(url) {
-        if (!isOpenableUrl(url)) return false;
-        return (await AppLauncher.canOpenUrl({ url: url.trim() })).value;
-      },
-      async open(url) {
-        if (!isOpenableUrl(url)) throw new Error('refused to open a non-web address');
-        await AppLauncher.openUrl({ url: url.trim() });
-      },
-    },
+    urls: createNativeUrls(AppLauncher),
     haptics: {
       async vibrate(ms) {
         await Haptics.vibrate({ duration: ms });

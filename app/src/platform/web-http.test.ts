@@ -16,17 +16,20 @@ function hangingFetch(_url: string, init: RequestInit): Promise<Response> {
   );
 }
 
-it('ends a request that gets no reply with TimeoutError after its limit', async () => {
+it('waits the whole limit for a reply, then ends the request with TimeoutError', async () => {
   vi.useFakeTimers();
   vi.stubGlobal('fetch', hangingFetch);
-  const result = createWebPlatform()
+  let outcome: unknown = 'pending';
+  void createWebPlatform()
     .http.post(request)
     .then(
-      () => 'resolved',
-      (e: unknown) => e,
+      () => (outcome = 'resolved'),
+      (e: unknown) => (outcome = e),
     );
-  await vi.advanceTimersByTimeAsync(30_000);
-  expect(await result).toBeInstanceOf(TimeoutError);
+  await vi.advanceTimersByTimeAsync(29_999);
+  expect(outcome).toBe('pending');
+  await vi.advanceTimersByTimeAsync(1);
+  expect(outcome).toBeInstanceOf(TimeoutError);
 });
 
 it('hands back the status, Content-Type and undecoded bytes of any reply', async () => {
