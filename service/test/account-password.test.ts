@@ -35,9 +35,11 @@ describe('sign-in', () => {
     expect(noAccount.msg).toBe(wrongPw.msg);
   });
 
-  it('lets a session expire', async () => {
+  it('lets a session expire at its time-to-live, not a moment later', async () => {
     const a = await signUp(origin);
-    clock += service.config.sessionTtlMs + 1;
+    clock += service.config.sessionTtlMs - 1;
+    expect(await sessionOk(a.sessionCode)).toBe(true);
+    clock += 1;
     const reply = await post(origin, '/account/check_signin_simple_mobile', { session_code: a.sessionCode });
     expect(reply).toMatchObject({ status: 'fail', msg: expect.stringMatching(/expired/) });
     expect(reply.user_state).toBeUndefined();
