@@ -120,6 +120,12 @@ describe('refusals', () => {
       /Not enough balance/,
     ],
     ['an unknown address', () => sendCoin(svc, alice, 'QIV-no-such-address', '1'), /does not exist/],
+    ['a withdrawn account', () => sendCoin(svc, alice, gone.address, '1'), /does not exist/],
+    [
+      'a withdrawn account, as a token',
+      () => sendToken(svc, alice, 'QTK', gone.address, '1'),
+      /does not exist/,
+    ],
     ['its own address', () => sendCoin(svc, alice, alice.address, '1'), /own address/],
     [
       'its own address in capitals',
@@ -163,7 +169,10 @@ describe('refusals', () => {
     const [whole, frac = ''] = QIV.split('.');
     const units = BigInt(whole + frac.padEnd(8, '0')) - 50_000_000n;
     const text = (u: bigint): string => `${u / 100_000_000n}.${String(u % 100_000_000n).padStart(8, '0')}`;
-    expect((await sendCoin(svc, alice, bob.address, text(units + 1n))).status).toBe('fail');
+    expect(await sendCoin(svc, alice, bob.address, text(units + 1n))).toMatchObject({
+      status: 'fail',
+      msg: expect.stringMatching(/Not enough balance/),
+    });
     expect((await sendCoin(svc, alice, bob.address, text(units))).status).toBe('success');
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '0' });
     expect(await produceBlock(svc)).toBe(1);
