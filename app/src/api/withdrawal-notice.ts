@@ -17,8 +17,10 @@ export const NOTICE_DELAY_MS = 300;
 let host: WithdrawalNoticeHost | null = null;
 let noticeOpen = false;
 
+/** A new host starts with no notice open: one scheduled on the old host can no longer be confirmed. */
 export function setWithdrawalNoticeHost(h: WithdrawalNoticeHost | null): void {
   host = h;
+  noticeOpen = false;
 }
 
 /** A withdrawn-account notice has been scheduled or is on screen. */
