@@ -16,9 +16,9 @@ export interface MemoryStore extends KeyValueStore {
   log: string[];
 }
 
-export function memoryStore(initial: Record<string, string> = {}): MemoryStore {
+/** Stores given one `log` record their operations in one sequence, so that a test can see their order. */
+export function memoryStore(initial: Record<string, string> = {}, log: string[] = []): MemoryStore {
   const data = new Map(Object.entries(initial));
-  const log: string[] = [];
   return {
     data,
     log,

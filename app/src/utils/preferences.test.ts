@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform } from '../platform/fake-platform';
+import { fakePlatform, memoryStore } from '../platform/fake-platform';
 import type { FakePlatform } from '../platform/fake-platform';
 import { NetworkType } from '../constants/common';
 import { NetworkInfo } from '../data/network-info';
@@ -90,15 +90,16 @@ describe('deleteInfo', () => {
   });
 
   it('with nothing stored, resets the lock in order before emptying the record', async () => {
-    for (const [k, v] of Object.entries(lock)) p.preferences.data.set(k, v);
+    // One log for both stores, wherever each key lives, shows the order of all the writes.
+    const log: string[] = [];
+    p.preferences = memoryStore({ ...lock }, log);
+    p.secureStore = memoryStore({}, log);
     await deleteInfo();
-    const writes = [...p.preferences.log, ...p.secureStore.log].filter((l) => l.startsWith('set'));
-    expect(p.preferences.log.filter((l) => l.startsWith('set'))).toEqual([
+    expect(log.filter((l) => l.startsWith('set'))).toEqual([
       'set PIN_NUMBER=',
       'set PATTERN=',
       'set FINGERPRINT=false',
+      'set test_net_info=',
     ]);
-    expect(writes).toContain('set test_net_info=');
-    expect(p.secureStore.log).toEqual(['get test_net_info', 'get main_net_info', 'set test_net_info=']);
   });
 });
