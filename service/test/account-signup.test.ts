@@ -190,10 +190,20 @@ describe('sign-up', () => {
   });
 
   it('refuses a malformed e-mail before it sends anything', async () => {
+    const outbox = async () => (await getJson<unknown[]>(origin, '/dev/outbox')).length;
+    const mailed = await outbox();
     for (const email of ['no-at-sign', 'a@b', 'two@@example.test', ' ']) {
       const reply = await post(origin, '/account/check_duplicate_mobile', { email });
       expect(reply).toMatchObject({ status: 'fail', msg: expect.any(String) });
+      const c = await newCaptcha();
+      const send = await post(origin, '/email/send_valid_email', {
+        email,
+        unique_idx: c.id,
+        captcha_string: c.text,
+      });
+      expect(send).toMatchObject({ status: 'fail', msg: expect.any(String) });
     }
+    expect(await outbox()).toBe(mailed);
     expect(await post(origin, '/account/check_duplicate_mobile', { email: uniqueEmail() })).toMatchObject({
       status: 'success',
     });
