@@ -30,7 +30,6 @@ describe('check-in', () => {
   it('pays the daily point, the every-7-days special and the series reward over a 25-day streak, then restarts', async () => {
     const who = await signUp(svc.origin);
     const start = new Big(await qivBalance(svc, who));
-    let paid = new Big(0);
     for (let day = 1; day <= 26; day++) {
       const before = new Big(await qivBalance(svc, who));
       const shown = resultOf(await getCheckIn(who)).history as Row | undefined;
@@ -49,11 +48,10 @@ describe('check-in', () => {
       expect(new Big(await qivBalance(svc, who)).minus(before).toString(), `day ${day}`).toBe(
         String(expected),
       );
-      paid = paid.plus(expected);
       clock.now += DAY_MS;
     }
-    expect(paid.toString()).toBe(String(25 * 10 + 3 * 5 + 50 + 10));
-    expect(new Big(await qivBalance(svc, who)).minus(start).toString()).toBe(paid.toString());
+    // 26 daily points of 10, the special 5 on days 7, 14 and 21, the series 50 on day 25.
+    expect(new Big(await qivBalance(svc, who)).minus(start).toString()).toBe('325');
   });
 
   it('refuses a second check-in on the same day without paying again', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SeriesRules } from '../src/event/event-catalogue.js';
 import { dayKey, previousDay } from '../src/event/event-day.js';
-import { quizOfDay } from '../src/event/quiz-bank.js';
+import { QUIZ_BANK, quizOfDay } from '../src/event/quiz-bank.js';
 import { checkInPayout, nextCombo, quizPayout } from '../src/event/series.js';
 
 const rules = (specials: SeriesRules['specials']): SeriesRules => ({
@@ -11,6 +11,10 @@ const rules = (specials: SeriesRules['specials']): SeriesRules => ({
   seriesPoint: '50',
   help: '',
 });
+
+/** The calendar day after a "yyyy-MM-dd" day. */
+const nextDay = (day: string) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 
 describe('check-in payout follows the day boxes the app draws', () => {
   it.each([
@@ -91,8 +95,11 @@ describe('event days', () => {
     expect(() => dayKey(0, 'Mars/Olympus')).toThrow(RangeError);
   });
 
-  it('gives everybody the same quiz on a day and another one the next day', () => {
-    expect(quizOfDay('2026-12-30').id).toBe(quizOfDay('2026-12-30').id);
-    expect(quizOfDay('2026-12-31').id).not.toBe(quizOfDay('2026-12-30').id);
+  it('walks through the whole bank, one question a day, before any repeats', () => {
+    const days = QUIZ_BANK.length;
+    const ids: string[] = [];
+    for (let day = '2026-12-30', i = 0; i <= days; i++, day = nextDay(day)) ids.push(quizOfDay(day).id);
+    expect(new Set(ids.slice(0, days)).size).toBe(days);
+    expect(ids[days]).toBe(ids[0]);
   });
 });
