@@ -21,7 +21,8 @@ async function balanceOf(who: TestAccount, symbol: string): Promise<Row> {
 
 describe('savings transfers', () => {
   it('locks the amount until the unlock date, then releases it round by round, the last round taking the rest', async () => {
-    const unlock = utcText(Date.now() + 2500);
+    // Far enough ahead that two sign-ups' worth of a loaded machine still see the lock before it opens.
+    const unlock = utcText(Date.now() + 6000);
     const savings = { transfer_saving: 'true', unlock_date: unlock };
     expect((await sendCoin(svc, admin, bob.address, '10', { ...savings, unlock_count: '3' })).status).toBe(
       'success',
@@ -60,7 +61,10 @@ describe('savings transfers', () => {
     const sent = (await history(svc, admin)).find((r) => r.operation === 'transfer_savings');
     expect(sent).toMatchObject({ amount_prefix: '-', amount: '10', complete: unlock });
 
-    await eventually(async () => ((await balanceOf(bob, 'QIV')).savings_balance === '0' ? true : undefined));
+    await eventually(
+      async () => ((await balanceOf(bob, 'QIV')).savings_balance === '0' ? true : undefined),
+      15_000,
+    );
     await eventually(async () => ((await balanceOf(bob, 'QTK')).savings_balance === '0' ? true : undefined));
     expect(await balanceOf(bob, 'QIV')).toMatchObject({ amount: '1010', balance: '1010' });
     expect(await balanceOf(bob, 'QTK')).toMatchObject({ amount: '505' });
