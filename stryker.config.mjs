@@ -1,0 +1,35 @@
+// Mutation testing of the code whose faults cost money or access: the request envelope and calls, the
+// records, validation and formatting, and the service's account, wallet and event rules.
+// `npm run mutate` (not part of `npm test`); `npm run mutate -- --mutate 'app/src/utils/**/*.ts'` narrows it.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.config.ts', related: true },
+  plugins: ['@stryker-mutator/vitest-runner'],
+  mutate: [
+    'app/src/api/**/*.ts',
+    'app/src/data/**/*.ts',
+    'app/src/utils/**/*.ts',
+    'service/src/account/**/*.ts',
+    'service/src/wallet/**/*.ts',
+    'service/src/event/**/*.ts',
+    '!**/*.test.ts',
+    '!**/*.test.tsx',
+    '!**/*.tsx',
+    // Texts and schema statements: a changed word is no fault a test should catch.
+    '!service/src/event/quiz-bank.ts',
+    '!service/src/event/event-catalogue.ts',
+    '!service/src/**/schema.ts',
+    '!service/src/event/event-schema.ts',
+  ],
+  coverageAnalysis: 'perTest',
+  incremental: true,
+  incrementalFile: 'reports/stryker-incremental.json',
+  concurrency: Math.max(2, Math.floor((await import('node:os')).cpus().length / 2)),
+  timeoutMS: 20_000,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+};
