@@ -138,7 +138,7 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
     clipboard: { writeText: async () => undefined },
     urls: { canOpen: async () => true, open: async () => undefined },
     haptics: { vibrate: async () => undefined },
-    share: { share: async () => undefined },
+    share: { share: async () => 'shared' },
     secureScreen: { setSecure: async () => undefined },
     sqlite: memorySqliteFake(),
     // No camera unless a test gives one.

@@ -136,7 +136,17 @@ export function createNativePlatform(): Platform {
     },
     share: {
       async share(text) {
-        await Share.share({ text });
+        if (!(await Share.canShare()).value) {
+          await Clipboard.write({ string: text });
+          return 'copied';
+        }
+        try {
+          await Share.share({ text });
+          return 'shared';
+        } catch {
+          // The plugin rejects when the user closes the sheet without picking a target.
+          return 'dismissed';
+        }
       },
     },
     secureScreen: {

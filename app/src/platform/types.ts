@@ -76,8 +76,11 @@ export interface Haptics {
   vibrate(ms: number): Promise<void>;
 }
 
+/** How a share ended: sent through the share sheet, copied where there is no sheet, or dismissed. */
+export type ShareResult = 'shared' | 'copied' | 'dismissed';
+
 export interface Share {
-  share(text: string): Promise<void>;
+  share(text: string): Promise<ShareResult>;
 }
 
 export interface SecureScreen {

@@ -135,8 +135,17 @@ export function createWebPlatform(): Platform {
     },
     share: {
       async share(text) {
-        if (navigator.share) await navigator.share({ text });
-        else await navigator.clipboard.writeText(text);
+        if (navigator.share) {
+          try {
+            await navigator.share({ text });
+            return 'shared';
+          } catch (e) {
+            if (e instanceof DOMException && e.name === 'AbortError') return 'dismissed';
+            // Refused for another reason (no sheet for this text): the clipboard still works.
+          }
+        }
+        await navigator.clipboard.writeText(text);
+        return 'copied';
       },
     },
     // A browser offers no way to keep a page out of screenshots.

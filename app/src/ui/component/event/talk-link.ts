@@ -1,0 +1,20 @@
+import { API_BASE_URL, WEB_HOST } from '../../../config';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url.trim()).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The talk page's address with the session code. The code is a bearer credential, so it goes only to
+ * the service's own hosts; a talk page elsewhere is opened without it.
+ */
+export function talkLink(url: string, sessionCode: string): string {
+  const origin = originOf(url);
+  const own = [originOf(API_BASE_URL), originOf(WEB_HOST)];
+  if (origin === null || sessionCode === '' || !own.includes(origin)) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}session_code=${encodeURIComponent(sessionCode)}`;
+}
