@@ -1,0 +1,35 @@
+// A wallet service of the test's own whose clock the test sets, for flows that cross a day boundary.
+// The shared service runs on the real clock for every worker, so it cannot be moved.
+import type { Page } from '@playwright/test';
+import { startTestService } from '../../../service/src/testing';
+import { signUp as signUpAt, type TestAccount } from '../../../service/src/test-client';
+import { serviceOrigin } from './service-client';
+
+export interface ClockService {
+  origin: string;
+  setNow(ms: number): void;
+  signUp(): Promise<TestAccount>;
+  /** Sends the page's calls meant for the shared service here instead. */
+  serve(page: Page): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startClockService(eventTimeZone: string, startMs: number): Promise<ClockService> {
+  let now = startMs;
+  const service = await startTestService({ eventTimeZone }, { now: () => now });
+  return {
+    origin: service.origin,
+    setNow: (ms) => {
+      now = ms;
+    },
+    signUp: () => signUpAt(service.origin),
+    serve: async (page) => {
+      await page.route(`${serviceOrigin()}/api/**`, async (route) => {
+        const url = new URL(route.request().url());
+        const response = await route.fetch({ url: `${service.origin}${url.pathname}${url.search}` });
+        await route.fulfill({ response });
+      });
+    },
+    close: () => service.close(),
+  };
+}

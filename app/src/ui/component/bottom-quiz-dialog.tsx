@@ -1,0 +1,155 @@
+import { useRef, useState } from 'react';
+import * as ApiManager from '../../api/api-manager';
+import { isSuccess, resultObject } from '../../api/reply';
+import { EventHistoryInfo } from '../../data/event-history-info';
+import type { QuizInfo } from '../../data/quiz-info';
+import type { RewardInfo } from '../../data/reward-info';
+import { tr } from '../../i18n';
+import type { Route } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
+import { useProviders } from '../../provider/providers';
+import * as CommonFunction from '../../utils/common-function';
+import { useLoadingDialog } from '../dialog/loading-dialog';
+import { ButtonStyle1 } from './button-style1';
+import { ButtonStyle2 } from './button-style2';
+import { HelpIcon } from './event/help-icon';
+import { showHelpPopup, useCloseOnWidthChange } from './event/event-help-popup';
+import { waitRest } from './event/event-timing';
+import { readRewards } from './event/series-rules';
+import './bottom-quiz-dialog.css';
+
+interface Props {
+  quiz: QuizInfo;
+  reward: readonly RewardInfo[];
+  /** The help text; empty for none. */
+  content: string;
+  close(): void;
+}
+
+/** The daily quiz sheet: one question, its numbered answers, and the answer's result dialog. */
+export function BottomQuizDialog({ quiz, reward, content, close }: Props) {
+  const route = useRoute();
+  const loadingDialog = useLoadingDialog();
+  const { networkInfoProvider, homeTabProvider } = useProviders();
+  const [rules] = useState(() => readRewards(reward, 1));
+  const [selected, setSelected] = useState(-1);
+  const help = useRef<HTMLButtonElement>(null);
+  const bubble = useRef<Route | null>(null);
+  useCloseOnWidthChange(bubble);
+
+  const selectAnswer = (i: number) => setSelected((s) => (s === i ? -1 : i));
+
+  /** The result dialog; its confirm closes the sheet. */
+  const resultDialog = (title: string, message: string) => {
+    if (route.isMounted()) CommonFunction.showInfoDialog(message, { title, onConfirm: close });
+  };
+
+  const quizHandler = async (answerIdx: string) => {
+    if (quiz.quizIdx === '' || answerIdx === '') return;
+    const info = networkInfoProvider.networkInfo;
+    if (!info || info.address === '') return;
+    const start = Date.now();
+    await loadingDialog.show();
+    let reply: unknown = null;
+    try {
+      const r = await ApiManager.quizA(info.address, answerIdx, quiz.quizIdx);
+      reply = r;
+      if (isSuccess(r)) {
+        const result = resultObject(r);
+        const code = result.code === undefined || result.code === null ? '' : String(result.code);
+        if (code === '') {
+          await loadingDialog.hide();
+          return;
+        }
+        if (code === '1') {
+          await loadingDialog.hide();
+          resultDialog('', tr('quiz.already_participated'));
+          return;
+        }
+        if (result.history === undefined || result.history === null) {
+          await loadingDialog.hide();
+          return;
+        }
+        const history = EventHistoryInfo.fromJson(result.history);
+        if (!history.isAnswer) {
+          await loadingDialog.hide();
+          resultDialog(tr('quiz.incorrect'), tr('quiz.incorrect_contents'));
+        } else {
+          await waitRest(start);
+          await loadingDialog.hide();
+          if (rules.hasSeriesPoint && history.combo === rules.seriesLength)
+            resultDialog(tr('quiz.congratulations'), tr('quiz.congratulations_contents', rules.seriesPoint));
+          else resultDialog(tr('quiz.correct'), tr('quiz.correct_contents', rules.dailyPoint));
+        }
+        homeTabProvider.notifyListeners();
+        return;
+      }
+    } catch {
+      // Reported below like a refusal.
+    }
+    await loadingDialog.hide();
+    if (route.isMounted()) CommonFunction.showConnectErrorDialog(reply);
+  };
+
+  const chosen = quiz.quizQ[selected];
+  return (
+    <div className="quiz-sheet">
+      <div className="quiz-picture" aria-hidden="true">
+        <svg viewBox="0 0 64 64" width="64" height="64">
+          <circle cx="32" cy="32" r="28" fill="#292F40" />
+          <text x="32" y="43" textAnchor="middle" fontSize="32" fontWeight="700" fill="#FF5670">
+            Q
+          </text>
+        </svg>
+      </div>
+      <div className="quiz-body">
+        <div className="quiz-content">
+          <div className="quiz-head">
+            <h2 className="quiz-title">{tr('quiz.title')}</h2>
+            <HelpIcon
+              ref={help}
+              hidden={content === ''}
+              onPress={() => {
+                if (help.current)
+                  bubble.current = showHelpPopup('quiz', content, help.current, tr('quiz.title'));
+              }}
+            />
+          </div>
+          <p className="quiz-contents">{tr('quiz.contents')}</p>
+          <p className="quiz-question" id="quiz-question">
+            Q. {quiz.quizTitle.trim()}
+          </p>
+          <div className="quiz-answers" role="radiogroup" aria-labelledby="quiz-question">
+            {quiz.quizQ.map((item, i) => (
+              <button
+                key={`${i}-${item.qIdx}`}
+                type="button"
+                role="radio"
+                aria-checked={i === selected}
+                className={i === selected ? 'quiz-answer quiz-answer--selected' : 'quiz-answer'}
+                onClick={() => selectAnswer(i)}
+              >
+                <span className="quiz-answer-number" aria-hidden="true">
+                  {i + 1}
+                </span>
+                <span className="quiz-answer-text">{item.question}</span>
+              </button>
+            ))}
+          </div>
+          <div className="quiz-buttons">
+            <div style={{ flex: 10 }}>
+              <ButtonStyle1 text={tr('quiz.close')} onPressed={close} />
+            </div>
+            <div style={{ flex: 17 }}>
+              <ButtonStyle2
+                text={tr('quiz.check')}
+                enabled={!!chosen}
+                onPressed={() => chosen && void quizHandler(chosen.qIdx)}
+              />
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
