@@ -5,6 +5,7 @@ import { initTranslations } from './i18n';
 import { initPlatform } from './platform';
 import { createProviders, ProvidersContext } from './provider/providers';
 import { QivWallet } from './qiv-wallet';
+import './ui/page/page-registrations';
 import './theme';
 import { FeedbackHost } from './utils/feedback';
 import { registerWithdrawalNotice } from './withdrawal-notice-host';

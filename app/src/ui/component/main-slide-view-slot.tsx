@@ -11,7 +11,8 @@ export interface MainSlideActions {
   onClose(): void;
 }
 
-type SlideViewRenderer = (actions: MainSlideActions) => ReactNode;
+/** `open` tells the menu when it is drawn anew. */
+type SlideViewRenderer = (actions: MainSlideActions, open: boolean) => ReactNode;
 
 let renderSlideView: SlideViewRenderer | null = null;
 
@@ -31,7 +32,7 @@ export function MainSlideViewSlot({ open, actions }: Props) {
     <div className={open ? 'main-drawer main-drawer--open' : 'main-drawer'} aria-hidden={!open} inert={!open}>
       <div className="main-drawer-scrim" data-testid="drawer-scrim" onClick={actions.onClose} />
       <aside className="main-drawer-panel" role="dialog" aria-modal="true" aria-label="menu">
-        {renderSlideView?.(actions)}
+        {renderSlideView?.(actions, open)}
       </aside>
     </div>
   );
