@@ -39,7 +39,9 @@ test.describe('automatic check-in', () => {
     await expect(page.getByText(t('check_in.earned').replace('%s', '10 QIV'))).toBeVisible();
     await expect(confirm(page)).toBeDisabled();
     await expect(sheet(page).getByRole('img', { name: t('event_checked_in') })).toHaveCount(1);
-    await sheet(page).getByRole('button', { name: t('check_in.close') }).click();
+    await sheet(page)
+      .getByRole('button', { name: t('check_in.close') })
+      .click();
     await expect(sheet(page)).toHaveCount(0);
 
     // A restart the same (Seoul) day asks the service and opens nothing.

@@ -1,0 +1,89 @@
+import { test, expect } from './support/fixtures';
+import { closeCheckIn, expectAccessible, openMainPage } from './support/main-page';
+import { post, signUp, type Account } from './support/service-client';
+import { t } from './support/texts';
+import { QUIZ_BANK } from '../../service/src/event/quiz-bank';
+import type { Page } from '@playwright/test';
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: t('quiz.title') });
+const submit = (page: Page) => sheet(page).getByRole('button', { name: t('quiz.check') });
+
+/** Today's question as the service asks it, with its right and one wrong answer's text. */
+async function todaysQuiz(account: Account): Promise<{ id: string; right: string; wrong: string }> {
+  const reply = await post('/event/quiz_q', { address: account.address }, account.sessionCode);
+  const id = String((reply.result as { quiz_idx: string }).quiz_idx);
+  const q = QUIZ_BANK.find((x) => x.id === id)!;
+  const text = (idx: string) => q.choices.find((c) => c.idx === idx)!.text;
+  return { id, right: text(q.answer), wrong: text(q.answer === '1' ? '2' : '1') };
+}
+
+async function openQuiz(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: t('home') })
+    .getByRole('button', { name: 'menu' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'menu' })
+    .getByRole('button', { name: t('quiz.title') })
+    .click();
+}
+
+async function start(page: Page): Promise<Account> {
+  const account = await signUp();
+  await openMainPage(page, account);
+  await closeCheckIn(page);
+  return account;
+}
+
+test('a right answer pays after the overlay, and the quiz is then done for the day', async ({ page }) => {
+  const account = await start(page);
+  const quiz = await todaysQuiz(account);
+  await openQuiz(page);
+  await expect(submit(page)).toBeDisabled();
+  const right = sheet(page).getByRole('radio', { name: quiz.right });
+  // Tapping the chosen answer again clears the choice.
+  await right.click();
+  await right.click();
+  await expect(submit(page)).toBeDisabled();
+  await right.click();
+  await expect(right).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, '.nav-sheet-box');
+  await submit(page).click();
+  const result = page.getByRole('dialog', { name: t('quiz.correct') });
+  await expect(result).toContainText(t('quiz.correct_contents').replace('%s', '10'));
+  await result.getByRole('button', { name: t('confirm') }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await openQuiz(page);
+  await expect(page.getByRole('dialog', { name: t('quiz.already_participated') })).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('an answer given elsewhere while the sheet is open is refused', async ({ page }) => {
+  const account = await start(page);
+  const quiz = await todaysQuiz(account);
+  await openQuiz(page);
+  await sheet(page).getByRole('radio', { name: quiz.wrong }).click();
+  // Answered from another device while the sheet is open.
+  await post(
+    '/event/quiz_a',
+    { address: account.address, quiz_idx: quiz.id, answer_idx: '1' },
+    account.sessionCode,
+  );
+  await submit(page).click();
+  const already = page.getByRole('dialog', { name: t('quiz.already_participated') });
+  await expect(already).toBeVisible();
+  await already.getByRole('button', { name: t('confirm') }).click();
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('a wrong answer says so at once', async ({ page }) => {
+  const account = await start(page);
+  const quiz = await todaysQuiz(account);
+  await openQuiz(page);
+  await sheet(page).getByRole('radio', { name: quiz.wrong }).click();
+  await submit(page).click();
+  await expect(page.getByRole('dialog', { name: t('quiz.incorrect') })).toContainText(
+    t('quiz.incorrect_contents'),
+  );
+});

@@ -1,0 +1,42 @@
+import { test, expect } from './support/fixtures';
+import { closeCheckIn, expectAccessible, openMainPage } from './support/main-page';
+import { serviceOrigin, signUp } from './support/service-client';
+import { t } from './support/texts';
+import type { Page } from '@playwright/test';
+
+const menu = (page: Page) => page.getByRole('dialog', { name: 'menu' });
+
+async function openMenu(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: t('home') })
+    .getByRole('button', { name: 'menu' })
+    .click();
+  await expect(menu(page)).toBeVisible();
+}
+
+test('the side menu shows who is logged in and opens the explorer and the white paper', async ({ page }) => {
+  const account = await signUp();
+  await openMainPage(page, account);
+  await closeCheckIn(page);
+  await openMenu(page);
+  await expect(menu(page).getByText(account.email)).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: new RegExp(account.address) })).toBeVisible();
+  await expect(menu(page).getByRole('img', { name: t('qr_code') })).toBeVisible();
+  await expectAccessible(page, '.main-drawer-panel');
+
+  const explorer = page.waitForEvent('popup');
+  await menu(page).getByRole('button', { name: 'QIV Explorer' }).click();
+  expect((await explorer).url()).toBe(`${serviceOrigin()}/explorer`);
+
+  const paper = page.waitForEvent('popup');
+  await menu(page)
+    .getByRole('button', { name: t('white_paper') })
+    .click();
+  expect((await paper).url()).toBe(`${serviceOrigin()}/whitepaper/en`);
+
+  await menu(page)
+    .getByRole('button', { name: t('send') })
+    .click();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByRole('tab', { name: t('send'), selected: true })).toBeVisible();
+});
