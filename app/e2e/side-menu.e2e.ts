@@ -21,7 +21,7 @@ test('the side menu shows who is logged in and opens the explorer and the white 
   await openMenu(page);
   await expect(menu(page).getByText(account.email)).toBeVisible();
   await expect(menu(page).getByRole('button', { name: new RegExp(account.address) })).toBeVisible();
-  await expect(menu(page).getByRole('img', { name: t('qr_code') })).toBeVisible();
+  await expect(menu(page).getByRole('img', { name: t('qr_code_of_address') })).toBeVisible();
   await expectAccessible(page, '.main-drawer-panel');
 
   const explorer = page.waitForEvent('popup');

@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultArray } from '../../api/reply';
 import { EXPLORER_HOST } from '../../config';
 import { PrefKey } from '../../constants/common';
 import { tr } from '../../i18n';
+import { rootNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { ButtonStyle2 } from './button-style2';
+import { TermsPage, type TermsType } from '../page/terms-page';
 import { ImageButton } from './image-button';
 import type { MainSlideActions } from './main-slide-view-slot';
-import { QrCodeView } from './qr-code-view';
+import { qrSvgDataUrl } from './bottom-receive-view';
 import { SlideButton } from './slide-button';
 import { whitePaperAddress } from './white-paper';
 import './main-slide-view.css';
@@ -27,6 +29,29 @@ async function moveToWebPage(address: string): Promise<void> {
   } catch {
     // Nothing to show: the entry can simply be pressed again.
   }
+}
+
+/** Pushes a page over the main page, sliding in from the right. */
+function moveToPage(page: ReactElement): void {
+  void rootNavigator.push(page);
+}
+
+/** The address as a QR picture; nothing until it is drawn. */
+function AddressQr({ address }: { address: string }) {
+  const [qr, setQr] = useState({ address: '', url: '' });
+  useEffect(() => {
+    if (address === '') return;
+    let live = true;
+    qrSvgDataUrl(address).then(
+      (url) => live && setQr({ address, url }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  if (qr.address !== address || qr.url === '') return <span className="slide-view-qr-space" />;
+  return <img src={qr.url} width={46} height={46} alt={tr('qr_code_of_address')} />;
 }
 
 interface Props {
@@ -88,6 +113,15 @@ export function MainSlideView({ actions, open }: Props) {
     }
   };
 
+  const qrScan = async () => {
+    const result = await CommonFunction.qrScan({ isSendConfirm: true });
+    if (result === undefined) return;
+    if (shown.current) actions.onClose();
+    actions.onAddressScanned();
+  };
+
+  const openTerms = (type: TermsType) => moveToPage(<TermsPage type={type} />);
+
   const showQuiz = !homeTabProvider.hasQuizEvent && use.quiz;
   const showCheckIn = !homeTabProvider.hasCheckInEvent && use.checkIn;
 
@@ -103,6 +137,17 @@ export function MainSlideView({ actions, open }: Props) {
           height={48}
           onPressed={actions.onClose}
         />
+        <div className="slide-view-bar-end">
+          <ImageButton
+            label={tr('qr_scan')}
+            image="images/icon_qr_scan.png"
+            imageWidth={24}
+            imageHeight={24}
+            width={48}
+            height={48}
+            onPressed={() => void qrScan()}
+          />
+        </div>
       </div>
       <div className="slide-view-content">
         <p className="slide-view-email">{email}</p>
@@ -112,7 +157,7 @@ export function MainSlideView({ actions, open }: Props) {
           onClick={() => void CommonFunction.copyData(address, { toastMsg: tr('copy_wallet_address') })}
         >
           <span className="slide-view-qr">
-            <QrCodeView text={address} size={46} label={tr('qr_code')} />
+            <AddressQr address={address} />
           </span>
           <span className="slide-view-address-text">{address}</span>
           <img src="images/icon_copy.png" alt={tr('copy')} width={16} height={16} />
@@ -163,6 +208,18 @@ export function MainSlideView({ actions, open }: Props) {
           pressedIcon="images/icon_menu_white_paper_press.png"
           isLink
           onTap={() => void getWhitePaper()}
+        />
+        <SlideButton
+          label={tr('Terms_of_Use')}
+          icon="images/icon_menu_terms.png"
+          pressedIcon="images/icon_menu_terms_press.png"
+          onTap={() => openTerms('use')}
+        />
+        <SlideButton
+          label={tr('privacy_policy')}
+          icon="images/icon_menu_privacy.png"
+          pressedIcon="images/icon_menu_privacy_press.png"
+          onTap={() => openTerms('privacy')}
         />
         {showQuiz && <ButtonStyle2 text={tr('quiz.title')} margin="20px 0 0" onPressed={actions.onQuiz} />}
         {showCheckIn && (

@@ -16,7 +16,7 @@ export function HelpIcon({ ref, hidden, onPress }: Props) {
       ref={ref}
       type="button"
       className="event-help-icon tap-target"
-      aria-label={tr('event_help')}
+      aria-label={tr('help')}
       onClick={onPress}
     >
       <span aria-hidden="true">?</span>
