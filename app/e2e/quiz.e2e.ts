@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { closeCheckIn, expectAccessible, openMainPage } from './support/main-page';
+import { expectAccessible, openMainPage } from './support/main-page';
 import { post, signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
 import { QUIZ_BANK } from '../../service/src/event/quiz-bank';
@@ -31,7 +31,6 @@ async function openQuiz(page: Page): Promise<void> {
 async function start(page: Page): Promise<Account> {
   const account = await signUp();
   await openMainPage(page, account);
-  await closeCheckIn(page);
   return account;
 }
 

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { closeCheckIn, expectAccessible, openMainPage } from './support/main-page';
+import { expectAccessible, openMainPage } from './support/main-page';
 import { serviceOrigin, signUp } from './support/service-client';
 import { t } from './support/texts';
 import type { Page } from '@playwright/test';
@@ -17,7 +17,6 @@ async function openMenu(page: Page): Promise<void> {
 test('the side menu shows who is logged in and opens the explorer and the white paper', async ({ page }) => {
   const account = await signUp();
   await openMainPage(page, account);
-  await closeCheckIn(page);
   await openMenu(page);
   await expect(menu(page).getByText(account.email)).toBeVisible();
   await expect(menu(page).getByRole('button', { name: new RegExp(account.address) })).toBeVisible();

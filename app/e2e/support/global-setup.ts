@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +17,12 @@ export const APP_VERSION = '1.0.0';
 // the build. Workers find both addresses in E2E_SERVICE_URL and E2E_APP_URL.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'qiv-e2e-'));
+  // The check-in pop-up would open at every test's first main page; the tests of the check-in run
+  // their own service with it on (support/clock-service.ts).
+  const config = path.join(tmp, 'service.json');
+  await writeFile(config, JSON.stringify({ useCheckin: false }));
   const service = await startService(repoRoot, path.join(tmp, 'service.db'), {
+    QIV_CONFIG: config,
     QIV_ANDROID_VERSION: APP_VERSION,
     QIV_BLOCK_INTERVAL_MS: '500',
   });

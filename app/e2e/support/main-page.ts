@@ -2,7 +2,6 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { storeSession } from './fixtures';
 import type { Account } from './service-client';
-import { t } from './texts';
 
 /** Opens the app with a stored session and waits for the main page behind the session check. */
 export async function openMainPage(page: Page, account?: Account): Promise<void> {
@@ -22,11 +21,4 @@ export async function expectAccessible(page: Page, selector?: string): Promise<v
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(bad).toEqual([]);
-}
-
-/** Closes the check-in sheet that a first start of the day opens by itself. */
-export async function closeCheckIn(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: t('check_in.title') });
-  await sheet.getByRole('button', { name: t('check_in.close') }).click();
-  await expect(sheet).toHaveCount(0);
 }
