@@ -2,6 +2,7 @@
 // when it is first needed, so that the entry chunk stays small.
 import { lazy, Suspense } from 'react';
 import { registerMainSlideView } from '../component/main-slide-view-slot';
+import { registerAccountPage } from './account-pages';
 import { registerMainPageEvents } from './main-page-events';
 
 const eventPopups = () => import('./event-popups').then((m) => m.eventPopupHandlers);
@@ -16,5 +17,19 @@ const MainSlideView = lazy(() =>
 registerMainSlideView((actions, open) => (
   <Suspense fallback={null}>
     <MainSlideView actions={actions} open={open} />
+  </Suspense>
+));
+
+const SignUpPage = lazy(() => import('./sign-up-page').then((m) => ({ default: m.SignUpPage })));
+const ChangePwPage = lazy(() => import('./change-pw-page').then((m) => ({ default: m.ChangePwPage })));
+
+registerAccountPage('signUp', () => (
+  <Suspense fallback={null}>
+    <SignUpPage />
+  </Suspense>
+));
+registerAccountPage('recovery', () => (
+  <Suspense fallback={null}>
+    <ChangePwPage isFindPassword />
   </Suspense>
 ));
