@@ -1,5 +1,6 @@
 // Test set-up against the browser tests' service, through the service's own test client.
 import {
+  getJson,
   post as postTo,
   signUp as signUpAt,
   type Reply,
@@ -7,6 +8,7 @@ import {
 } from '../../../service/src/test-client';
 
 export type { Reply };
+export { uniqueEmail } from '../../../service/src/test-client';
 export type Account = TestAccount;
 
 export function serviceOrigin(): string {
@@ -36,4 +38,21 @@ export async function withdraw(account: Account): Promise<void> {
     account.sessionCode,
   );
   if (reply.status !== 'success') throw new Error(`withdrawal refused: ${JSON.stringify(reply)}`);
+}
+
+/** The answer of a captcha, from the service's development route (never read off the picture). */
+export async function captchaAnswer(uniqueIdx: string): Promise<string> {
+  const { text } = await getJson<{ text: string }>(
+    serviceOrigin(),
+    `/dev/captcha/${encodeURIComponent(uniqueIdx)}`,
+  );
+  return text;
+}
+
+/** The latest code e-mailed to `email`, from the service's development outbox (newest first). */
+export async function emailedCode(email: string): Promise<string> {
+  const outbox = await getJson<Array<{ to: string; code: string }>>(serviceOrigin(), '/dev/outbox');
+  const mail = outbox.find((m) => m.to === email.toLowerCase());
+  if (!mail) throw new Error(`no code e-mailed to ${email}`);
+  return mail.code;
 }
