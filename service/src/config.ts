@@ -52,6 +52,18 @@ export interface ServiceConfig {
   /** Failed password or master-key checks per account allowed within `passwordLockMs`. */
   passwordAttempts: number;
   passwordLockMs: number;
+  /** First wait after `passwordAttempts` failures from one client address without a session; it doubles with each further failure, up to `passwordLockMs`. */
+  passwordDelayMs: number;
+  /** Captchas one client address may request per minute. */
+  captchaPerMinute: number;
+  /** Failed sign-ins and password changes (wrong or unknown e-mail) one client address may make per minute. */
+  signInFailuresPerMinute: number;
+  /** Codes mailed to one address per hour. */
+  emailCodesPerHour: number;
+  /** Time a client has to send a whole request, headers and body. */
+  requestTimeoutMs: number;
+  /** A connection on which nothing moves for this long is closed, also while its reply is being worked on. */
+  connectionTimeoutMs: number;
   /** Whether the apps show the automatic check-in and quiz pop-ups ("event_use"). */
   useCheckin: boolean;
   useQuiz: boolean;
@@ -86,6 +98,12 @@ export function defaultConfig(): ServiceConfig {
     sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
     passwordAttempts: 5,
     passwordLockMs: 10 * 60 * 1000,
+    passwordDelayMs: 1000,
+    captchaPerMinute: 120,
+    signInFailuresPerMinute: 30,
+    emailCodesPerHour: 5,
+    requestTimeoutMs: 30_000,
+    connectionTimeoutMs: 60_000,
     useCheckin: true,
     useQuiz: true,
     logLevel: 'info',

@@ -6,14 +6,17 @@ import { AttemptLimit } from './account/attempt-limit.js';
 import { CaptchaStore } from './account/captchas.js';
 import { createMailer } from './account/mailer.js';
 import { registerCommon } from './common/index.js';
+import { registerClientLimits } from './core/client-limits.js';
 import type { ServiceConfig } from './config.js';
 import type { ServiceContext } from './core/context.js';
 import { applySchemas, openDatabase } from './core/db.js';
-import { fail } from './core/reply.js';
+import { fail, quoted } from './core/reply.js';
+import { clientErrorHandler, frameworkErrors } from './core/wire-errors.js';
 import { eventSchema, registerEvents } from './event/index.js';
 import { registerWallet, walletSchema } from './wallet/index.js';
 import { openWallet, recordPasswordChange } from './wallet/ledger.js';
 import { registerDevRoutes } from './web/dev-routes.js';
+import { registerPagesWithHeaders } from './web/page-headers.js';
 import { registerPages } from './web/pages.js';
 
 export interface BuildOptions {
@@ -70,6 +73,16 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
   const app = Fastify({
     logger: loggerOptions(config, options.logStream),
     trustProxy: false,
+    // A client that stalls its upload or drips it byte by byte is cut off rather than holding a socket.
+    connectionTimeout: config.connectionTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout: config.requestTimeoutMs,
+      // Node looks for overdue requests this often (30 s by default, longer than short time-outs).
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(config.requestTimeoutMs / 4))),
+    },
+    frameworkErrors,
+    clientErrorHandler,
   });
   const db = openDatabase(config.dbPath);
   const ctx: ServiceContext = { db, config: { ...config }, log: app.log, now: options.now ?? Date.now };
@@ -98,18 +111,22 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/') || path === '/api')
-      return reply.code(404).send(fail(`Unknown call: ${path}`));
+      return reply.code(404).send(fail(`Unknown call: ${quoted(path, 200)}`));
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
-  const mailer = createMailer(config.smtp, app.log, ctx.now, options.echoOutbox ?? true);
+  const mailer = createMailer(config.smtp, app.log, ctx.now, {
+    dev: config.dev,
+    echo: options.echoOutbox ?? true,
+  });
   const wallet: WalletHooks = { openWallet, recordPasswordChange };
   const captchas = new CaptchaStore(config.captchaTtlMs, ctx.now);
   // Shared with the transfer calls, which check the password too.
-  const attempts = new AttemptLimit(config.passwordAttempts, config.passwordLockMs, ctx.now);
-  registerAccount(app, ctx, { captchas, mailer, attempts, wallet });
+  const attempts = new AttemptLimit(ctx);
+  const limits = await registerClientLimits(app, config);
+  registerAccount(app, ctx, { captchas, mailer, attempts, limits, wallet });
   registerCommon(app, ctx);
-  registerPages(app, ctx);
+  registerPagesWithHeaders(app, config, (scope) => registerPages(scope, ctx));
   if (config.dev) registerDevRoutes(app, { mailer, captchas });
   const stopWallet = registerWallet(app, ctx, { attempts });
   registerEvents(app, ctx);

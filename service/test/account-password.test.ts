@@ -128,7 +128,7 @@ describe('password change and recovery', () => {
 });
 
 describe('attempt limit', () => {
-  it('locks password checks after five failures until the window ends', async () => {
+  it('refuses password checks after five failures for a while, sign-in from the same client included', async () => {
     const a = await signUp(origin);
     const check = (pw: string) =>
       post(origin, '/account/check_pw_mobile', { email: a.email, pw }, a.sessionCode);

@@ -39,7 +39,12 @@ describe('captcha', () => {
     expect(image.headers.get('content-type')).toContain('image/svg+xml');
     const svg = await image.text();
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
-    expect(svg.match(/<text /g)).toHaveLength(c.text.length);
+    // Glyph outlines only: no text node for a script to read the answer from.
+    expect(svg).not.toMatch(/<text|<tspan|font-family/);
+    expect(svg.replace(/<[^>]*>/g, '')).toBe('');
+    expect((svg.match(/<path /g) ?? []).length).toBeGreaterThan(c.text.length);
+    // Distorted anew each time it is drawn.
+    expect(await (await fetch(c.url)).text()).not.toBe(svg);
 
     const email = uniqueEmail();
     const first = await post(origin, '/email/send_valid_email', {
@@ -137,12 +142,30 @@ describe('sign-up', () => {
     });
   });
 
-  it('uses a code up after a few wrong tries', async () => {
+  it('evaluates at most five wrong codes per address, in parallel or across new codes', async () => {
     const email = uniqueEmail();
     const code = await requestEmailCode(origin, email);
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) await post(origin, '/account/signup_mobile', signupFields(email, wrong));
-    expect((await post(origin, '/account/signup_mobile', signupFields(email, code))).status).toBe('fail');
+    const burst = await Promise.all(
+      Array.from({ length: 20 }, () => post(origin, '/account/signup_mobile', signupFields(email, wrong))),
+    );
+    expect(burst.filter((r) => /not correct/.test(String(r.msg)))).toHaveLength(5);
+    expect(burst.every((r) => r.status === 'fail')).toBe(true);
+    // A new captcha and a new code do not give the address new tries.
+    const next = await requestEmailCode(origin, email);
+    const late = await post(origin, '/account/signup_mobile', signupFields(email, next));
+    expect(late).toMatchObject({ status: 'fail', msg: expect.stringMatching(/too many wrong codes/i) });
+    clock += 60 * 60 * 1000;
+    const after = await requestEmailCode(origin, email);
+    expect((await post(origin, '/account/signup_mobile', signupFields(email, after))).status).toBe('success');
+  });
+
+  it('mails an address a limited number of codes per hour', async () => {
+    const email = uniqueEmail();
+    for (let i = 0; i < service.config.emailCodesPerHour; i++) await requestEmailCode(origin, email);
+    await expect(requestEmailCode(origin, email)).rejects.toThrow(/too many codes/i);
+    clock += 60 * 60 * 1000;
+    expect(await requestEmailCode(origin, email)).toMatch(/^\d{6}$/);
   });
 
   it.each([

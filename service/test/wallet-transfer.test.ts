@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
 import { amounts, call, history, produceBlock, ready, sendCoin, sendToken } from './wallet-helpers.js';
@@ -144,6 +145,16 @@ describe('refusals', () => {
     ],
     ['an unknown token', () => sendToken(svc, alice, 'NOPE', bob.address, '1'), /Unknown token/],
     [
+      'an amount of a hundred thousand digits',
+      () => sendCoin(svc, alice, bob.address, '9'.repeat(100_000)),
+      /amount must be/,
+    ],
+    [
+      'a token symbol of a hundred thousand letters',
+      () => sendToken(svc, alice, 'X'.repeat(100_000), bob.address, '1'),
+      /Unknown token/,
+    ],
+    [
       'savings by a non-administrator',
       () =>
         sendCoin(svc, alice, bob.address, '1', {
@@ -160,6 +171,8 @@ describe('refusals', () => {
     const r = await attempt();
     expect(r.status).toBe('fail');
     expect(String(r.msg)).toMatch(msg);
+    // Never an echo of a huge field.
+    expect(String(r.msg).length).toBeLessThan(200);
     expect(await ready(svc, bob)).toEqual([]);
     expect(await amounts(svc, alice)).toEqual(before);
   });
@@ -177,5 +190,41 @@ describe('refusals', () => {
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '0' });
     expect(await produceBlock(svc)).toBe(1);
     expect(await produceBlock(svc)).toBe(0);
+  });
+});
+
+describe('a receiver that withdraws before the block', () => {
+  it('gets nothing, and the sender gets amount and fee back with a row that says so', async () => {
+    const [sender, leaving] = await Promise.all([signUp(svc.origin), signUp(svc.origin)]);
+    expect((await sendCoin(svc, sender, leaving.address, '10')).status).toBe('success');
+    expect(await amounts(svc, sender)).toMatchObject({ QIV: '989.5' });
+    const left = await call(svc, leaving, '/account/withdrawal_mobile', {
+      email: leaving.email,
+      pw: leaving.password,
+    });
+    expect(left.status).toBe('success');
+    expect(await produceBlock(svc)).toBe(1);
+
+    expect(await amounts(svc, sender)).toMatchObject({ QIV: '1000' });
+    expect(await ready(svc, sender)).toEqual([]);
+    const [refund, ...rest] = await history(svc, sender);
+    expect(refund).toMatchObject({
+      operation: 'refund_transfer',
+      amount: '10.5',
+      amount_prefix: '+',
+      tr_from: leaving.address,
+    });
+    expect(rest.some((row) => row.operation === 'transfer' || row.operation === 'tx_fee_virtual')).toBe(
+      false,
+    );
+    const db = new Database(svc.config.dbPath, { readonly: true });
+    try {
+      const kept = db
+        .prepare("select amount from wallet_balances where address = ? and symbol = 'QIV'")
+        .get(leaving.address) as { amount: number };
+      expect(kept.amount).toBe(1000 * 1e8);
+    } finally {
+      db.close();
+    }
   });
 });

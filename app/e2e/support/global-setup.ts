@@ -25,6 +25,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     QIV_CONFIG: config,
     QIV_ANDROID_VERSION: APP_VERSION,
     QIV_BLOCK_INTERVAL_MS: '500',
+    // Every test signs up its own account from 127.0.0.1, each sign-up with a captcha.
+    QIV_CAPTCHA_PER_MINUTE: '2000',
   });
   let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
   try {

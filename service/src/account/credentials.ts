@@ -9,32 +9,43 @@ export const WRONG_LOGIN = 'The e-mail or password is not correct.';
 // which addresses have accounts.
 const decoy = hashSecret('decoy password');
 
-export async function burnDecoy(secret: string): Promise<void> {
-  await verifySecret(secret, await decoy);
+export interface SecretCheck {
+  /** The e-mail address as typed (normalised); the attempt limit counts per address, known or not. */
+  email: string;
+  /** The account of that address, if there is one. */
+  row: AccountRow | undefined;
+  /** The client address the check comes from. */
+  client: string;
+  secret: string;
+  /** The master key stands in for the password (recovery). */
+  acceptMasterKey?: boolean;
+  wrong?: string;
 }
 
 /**
- * Checks a password (or, with `acceptMasterKey`, the master key) under the per-account attempt limit.
- * Returns which secret matched.
+ * Checks a password (or the master key) under the attempt limit, without queueing: callers hold the
+ * address's queue (`AttemptLimit.serial`). An unknown address costs as many hashes as a wrong secret
+ * of a known one and is refused with the same message. Returns which secret matched.
  */
-export async function checkSecret(
+export async function verifyUnderLimit(
   attempts: AttemptLimit,
-  row: AccountRow,
-  secret: string,
-  options: { acceptMasterKey?: boolean; wrong?: string } = {},
+  c: SecretCheck,
 ): Promise<'password' | 'master_key'> {
-  // One check at a time per account, so a burst of parallel guesses cannot outrun the limit.
-  return attempts.serial<'password' | 'master_key'>(row.id, async () => {
-    attempts.check(row.id);
-    if (secret && (await verifySecret(secret, row.pw_hash))) {
-      attempts.succeeded(row.id);
-      return 'password';
+  attempts.check(c.email, c.client);
+  const stored = c.row ? [c.row.pw_hash, ...(c.acceptMasterKey ? [c.row.master_key_hash] : [])] : [];
+  const tries = c.acceptMasterKey ? 2 : 1;
+  for (let i = 0; i < tries; i++) {
+    const hash = stored[i] ?? (await decoy);
+    if ((await verifySecret(c.secret, hash)) && stored[i] !== undefined) {
+      attempts.succeeded(c.email, c.client);
+      return i === 0 ? 'password' : 'master_key';
     }
-    if (options.acceptMasterKey && secret && (await verifySecret(secret, row.master_key_hash))) {
-      attempts.succeeded(row.id);
-      return 'master_key';
-    }
-    attempts.failed(row.id);
-    throw new Refusal(options.wrong ?? 'The password is not correct.');
-  });
+  }
+  attempts.failed(c.email, c.client);
+  throw new Refusal(c.wrong ?? 'The password is not correct.');
+}
+
+/** `verifyUnderLimit` in the address's queue, so a burst of parallel guesses cannot outrun the limit. */
+export function checkSecret(attempts: AttemptLimit, c: SecretCheck): Promise<'password' | 'master_key'> {
+  return attempts.serial(c.email, () => verifyUnderLimit(attempts, c));
 }

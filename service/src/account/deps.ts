@@ -1,3 +1,4 @@
+import type { ClientLimits } from '../core/client-limits.js';
 import type { ServiceContext } from '../core/context.js';
 import type { AttemptLimit } from './attempt-limit.js';
 import type { CaptchaStore } from './captchas.js';
@@ -14,5 +15,6 @@ export interface AccountDeps {
   captchas: CaptchaStore;
   mailer: Mailer;
   attempts: AttemptLimit;
+  limits: ClientLimits;
   wallet: WalletHooks;
 }

@@ -17,6 +17,8 @@ export interface CodeMail {
 }
 
 export interface Mailer {
+  /** False outside development mode without SMTP settings: there is nowhere to send a code. */
+  canSend: boolean;
   send(mail: CodeMail): Promise<void>;
   /** Development outbox, newest first; empty when mail goes out over SMTP. */
   outbox(): OutboxEntry[];
@@ -25,19 +27,33 @@ export interface Mailer {
 
 const OUTBOX_LIMIT = 200;
 
+export const NO_MAIL = 'E-mail is not set up on this service, so no code can be sent.';
+
 /**
- * Without SMTP settings the codes go to an in-memory outbox and the console, which is how a developer
- * reads them; with SMTP settings nothing about a code is kept or printed.
+ * With SMTP settings codes are mailed and nothing about them is kept or printed. Without them, in
+ * development mode, they go to an in-memory outbox and the console, which is how a developer reads
+ * them; outside development mode nothing is sent and no code is ever shown.
  */
 export function createMailer(
   smtp: SmtpConfig | null,
   log: FastifyBaseLogger,
   now: () => number,
-  echo = true,
+  options: { dev: boolean; echo: boolean },
 ): Mailer {
+  if (!smtp && !options.dev) {
+    log.warn('no SMTP settings: e-mailed codes cannot be sent, so sign-up is refused');
+    return {
+      canSend: false,
+      send: () => Promise.reject(new Error(NO_MAIL)),
+      outbox: () => [],
+      close() {},
+    };
+  }
   if (!smtp) {
+    const echo = options.echo;
     const entries: OutboxEntry[] = [];
     return {
+      canSend: true,
       async send(mail) {
         entries.unshift({ to: mail.to, subject: mail.subject, code: mail.code, sent_at: now() });
         entries.length = Math.min(entries.length, OUTBOX_LIMIT);
@@ -54,6 +70,7 @@ export function createMailer(
     auth: smtp.user ? { user: smtp.user, pass: smtp.password } : undefined,
   });
   return {
+    canSend: true,
     async send(mail) {
       try {
         await transport.sendMail({

@@ -33,6 +33,25 @@ create table if not exists email_codes (
   failures integer not null default 0
 );
 
+-- Codes sent and wrong codes tried per address within the hour that started at started_at; kept apart
+-- from the code itself so that a new code does not reset them.
+create table if not exists email_code_windows (
+  email text primary key collate nocase,
+  started_at integer not null,
+  sent integer not null,
+  failures integer not null
+) without rowid;
+
+-- Wrong password or master-key checks per typed e-mail and client address (see attempt-limit.ts).
+create table if not exists secret_failures (
+  email text not null collate nocase,
+  client text not null,
+  failures integer not null,
+  last_at integer not null,
+  primary key (email, client)
+) without rowid;
+create index if not exists secret_failures_age on secret_failures(last_at);
+
 create table if not exists push_tokens (
   account_id integer not null references accounts(id),
   token text not null,

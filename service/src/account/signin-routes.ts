@@ -3,23 +3,23 @@ import type { ServiceContext } from '../core/context.js';
 import { ok, Refusal } from '../core/reply.js';
 import { route, SESSION_EXPIRED } from '../core/route.js';
 import { findByEmail, sessionFields } from './accounts.js';
-import { burnDecoy, checkSecret, WRONG_LOGIN } from './credentials.js';
+import { checkSecret, WRONG_LOGIN } from './credentials.js';
 import type { AccountDeps } from './deps.js';
 import { normaliseEmail } from './rules.js';
 import { createSession, endSession, sessionAccountRow } from './sessions.js';
 
 export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
-  route(app, ctx, '/account/signin_mobile', async ({ form }) => {
+  route(app, ctx, '/account/signin_mobile', async ({ form, ip, request }) => {
     const email = normaliseEmail(form.text('email'));
     const pw = form.raw('pw');
     const device = form.optional('device').slice(0, 32) || 'app';
-    const row = findByEmail(ctx, email);
-    if (!row) {
-      await burnDecoy(pw);
-      throw new Refusal(WRONG_LOGIN);
-    }
+    const row = await deps.limits.failing(request, async () => {
+      const found = findByEmail(ctx, email);
+      await checkSecret(deps.attempts, { email, row: found, client: ip, secret: pw, wrong: WRONG_LOGIN });
+      // Only a known account's secret matches.
+      return found!;
+    });
     // The password comes first, so the withdrawn state is told only to the account's owner.
-    await checkSecret(deps.attempts, row, pw, { wrong: WRONG_LOGIN });
     if (row.state === 'withdrawn')
       throw new Refusal('This account has been withdrawn.', { user_state: 'withdrawal' });
     const sessionCode = createSession(ctx, row.id, device);

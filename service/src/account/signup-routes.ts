@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context.js';
 import { fail, ok, Refusal } from '../core/reply.js';
 import { route } from '../core/route.js';
-import { findByEmail, findByInviteCode, sessionFields, WITHDRAWN_MSG, type AccountRow } from './accounts.js';
+import { findByEmail, findByInviteCode, sessionFields, type AccountRow } from './accounts.js';
 import { drawCaptcha } from './captcha-image.js';
 import type { AccountDeps } from './deps.js';
+import { NO_MAIL } from './mailer.js';
 import { checkEmailCode, dropEmailCode, issueEmailCode } from './email-codes.js';
 import { checkPassword, normaliseEmail } from './rules.js';
 import { hashSecret, randomFrom, sealWithPassword } from './secrets.js';
@@ -13,10 +14,9 @@ import { createSession } from './sessions.js';
 
 const INVITE_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY34679';
 
+// A withdrawn account keeps its address, and a stranger is not told which state it is in.
 function refuseTaken(row: AccountRow | undefined): void {
-  if (!row) return;
-  if (row.state === 'withdrawn') throw new Refusal(`${WITHDRAWN_MSG} Please use another e-mail address.`);
-  throw new Refusal('This e-mail address is already registered.');
+  if (row) throw new Refusal('This e-mail address is already registered.');
 }
 
 function freshValue(ctx: ServiceContext, column: 'address' | 'invite_code', make: () => string): string {
@@ -38,7 +38,8 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, 
     return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(drawCaptcha(text));
   });
 
-  route(app, ctx, '/captcha/create', () => {
+  route(app, ctx, '/captcha/create', async ({ request }) => {
+    await deps.limits.captcha(request);
     const { id } = deps.captchas.create();
     return ok({ unique_idx: id, captcha_url: `${ctx.config.publicUrl}/captcha/${id}.svg` });
   });
@@ -49,6 +50,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, 
   });
 
   route(app, ctx, '/email/send_valid_email', async ({ form }) => {
+    if (!deps.mailer.canSend) throw new Refusal(NO_MAIL);
     const rawEmail = form.text('email');
     const id = form.text('unique_idx');
     const answer = form.text('captcha_string');

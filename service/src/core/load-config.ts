@@ -25,6 +25,11 @@ function parseMs(text: string, from: string): number {
   return Number(text);
 }
 
+function parseCount(text: string, from: string): number {
+  if (!/^\d{1,9}$/.test(text) || Number(text) <= 0) throw new Error(`${from}: not a positive count: ${text}`);
+  return Number(text);
+}
+
 function parseBool(text: string): boolean {
   return /^(1|true|yes|on)$/i.test(text.trim());
 }
@@ -84,6 +89,11 @@ function fromEnv(env: Record<string, string | undefined>, base: ServiceConfig): 
   );
   v('QIV_BLOCK_INTERVAL_MS', (s) => (out.blockIntervalMs = parseMs(s, 'QIV_BLOCK_INTERVAL_MS')));
   v('QIV_SAVINGS_ROUND_MS', (s) => (out.savingsRoundMs = parseMs(s, 'QIV_SAVINGS_ROUND_MS')));
+  v('QIV_CAPTCHA_PER_MINUTE', (s) => (out.captchaPerMinute = parseCount(s, 'QIV_CAPTCHA_PER_MINUTE')));
+  v(
+    'QIV_SIGNIN_FAILURES_PER_MINUTE',
+    (s) => (out.signInFailuresPerMinute = parseCount(s, 'QIV_SIGNIN_FAILURES_PER_MINUTE')),
+  );
   const smtpHost = get('QIV_SMTP_HOST');
   if (smtpHost !== undefined) {
     const prev: SmtpConfig = base.smtp ?? {

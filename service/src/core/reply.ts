@@ -15,8 +15,15 @@ export class Refusal extends Error {
   constructor(
     message: string,
     readonly extra: Record<string, unknown> = {},
+    /** HTTP status of the reply; the body keeps the usual form. */
+    readonly httpStatus = 200,
   ) {
     super(message);
     this.name = 'Refusal';
   }
+}
+
+/** Outside input quoted in a message, cut short so that a huge field is never echoed back. */
+export function quoted(text: string, max = 32): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text;
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, SessionAccount } from './context.js';
 import { Form } from './form.js';
 import { fail, Refusal, type Reply } from './reply.js';
@@ -7,6 +7,8 @@ export interface RouteRequest {
   form: Form;
   ctx: ServiceContext;
   ip: string;
+  /** The underlying request, for the per-client limits. */
+  request: FastifyRequest;
   /** The envelope's "lang", e.g. "en"; "" when not sent. */
   lang: string;
   /**
@@ -43,7 +45,7 @@ function checkEnvelope(form: Form): void {
  * becomes a JSON "fail" reply; nothing below a route can produce an HTML page.
  */
 export function route(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler): void {
-  app.post(`/api${path}`, async (request: FastifyRequest): Promise<Reply> => {
+  app.post(`/api${path}`, async (request: FastifyRequest, reply: FastifyReply): Promise<Reply> => {
     const body = request.body;
     const form = new Form(body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
     let account: SessionAccount | null | undefined;
@@ -53,6 +55,7 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
         form,
         ctx,
         ip: request.ip,
+        request,
         lang: form.optional('lang'),
         session() {
           if (account === undefined) {
@@ -65,7 +68,10 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
       };
       return await handler(req);
     } catch (e) {
-      if (e instanceof Refusal) return fail(e.message, e.extra);
+      if (e instanceof Refusal) {
+        if (e.httpStatus !== 200) reply.code(e.httpStatus);
+        return fail(e.message, e.extra);
+      }
       request.log.error({ err: e, path }, 'request failed');
       return fail('The service could not complete the request.');
     }

@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../core/context.js';
-import { Refusal } from '../core/reply.js';
+import { quoted, Refusal } from '../core/reply.js';
 
 export const COIN = 'QIV';
 
@@ -26,7 +26,7 @@ export function findAsset(ctx: ServiceContext, symbol: string): Asset | undefine
 
 export function requireToken(ctx: ServiceContext, symbol: string): Asset {
   const asset = findAsset(ctx, symbol);
-  if (!asset || asset.isCoin) throw new Refusal(`Unknown token: ${symbol}`);
+  if (!asset || asset.isCoin) throw new Refusal(`Unknown token: ${quoted(symbol)}`);
   return asset;
 }
 

@@ -133,9 +133,6 @@ export function registerExplorer(app: FastifyInstance, ctx: ServiceContext): voi
     const raw = (request.query as Record<string, unknown>).q;
     const q = typeof raw === 'string' ? raw.trim().slice(0, 200) : '';
     const body = q ? lookUp(ctx, q) : recent(ctx);
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(page('QIV Explorer', q, body));
+    return reply.type('text/html; charset=utf-8').send(page('QIV Explorer', q, body));
   });
 }

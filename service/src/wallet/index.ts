@@ -3,6 +3,7 @@ import { AttemptLimit } from '../account/attempt-limit.js';
 import type { ServiceContext } from '../core/context.js';
 import { settingAmount } from './amount.js';
 import { findAsset, LOGO_PREFIX, logoSvg } from './assets.js';
+import { registerPagesWithHeaders } from '../web/page-headers.js';
 import { registerExplorer } from './explorer.js';
 import { produceBlock, startProducer } from './producer.js';
 import { useRememberedJson } from './page-json.js';
@@ -32,13 +33,12 @@ export interface WalletDeps {
 /** Registers the wallet and transfer calls, the logos and the explorer, and starts the block producer; returns its stopper. */
 export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: WalletDeps = {}): () => void {
   checkSettings(ctx);
-  const attempts =
-    deps.attempts ?? new AttemptLimit(ctx.config.passwordAttempts, ctx.config.passwordLockMs, ctx.now);
+  const attempts = deps.attempts ?? new AttemptLimit(ctx);
   app.register(async (scope) => {
     useRememberedJson(scope);
     registerWalletRoutes(scope, ctx, attempts);
   });
-  registerExplorer(app, ctx);
+  registerPagesWithHeaders(app, ctx.config, (scope) => registerExplorer(scope, ctx));
   app.get<{ Params: { file: string } }>(`${LOGO_PREFIX}:file`, async (request, reply) => {
     const m = /^(.+)\.svg$/.exec(request.params.file);
     const asset = m ? findAsset(ctx, m[1]) : undefined;

@@ -34,6 +34,9 @@ type DueSavings = Pick<
 > &
   Pick<TransferRow, 'tx_id'>;
 
+/** History row of a transfer given back to its sender because the receiver had withdrawn. */
+export const REFUND_OPERATION = 'refund_transfer';
+
 /** The block that this run of the producer fills; created with its first transaction. */
 class OpenBlock {
   private number = 0;
@@ -79,11 +82,42 @@ function savingsOperation(symbol: string): string {
   return symbol === COIN ? 'transfer_savings' : 'transfer_token_savings';
 }
 
+/** The receiver withdrew after the transfer was accepted: the sender gets amount and fee back. */
+function refund(ctx: ServiceContext, blockNum: number, at: number, t: ReadyTransfer): void {
+  const back = t.amount + t.fee;
+  adjustBalance(ctx, t.from_address, t.symbol, { reserved: -back, amount: back });
+  addHistory(ctx, {
+    address: t.from_address,
+    symbol: t.symbol,
+    operation: REFUND_OPERATION,
+    amount: back,
+    prefix: '+',
+    from: t.to_address,
+    to: t.from_address,
+    memo: t.memo,
+    txId: t.tx_id,
+    blockNum,
+    at,
+  });
+}
+
 function execute(ctx: ServiceContext, block: OpenBlock, t: ReadyTransfer): void {
   const still = sql(ctx.db, "select 1 from wallet_transfers where id = ? and status = 'ready'").get(t.id);
   if (!still) return;
   const blockNum = block.add(t.tx_id);
   const at = ctx.now();
+  const done = () =>
+    sql(
+      ctx.db,
+      "update wallet_transfers set status = 'done', block_num = ?, executed_at = ? where id = ?",
+    ).run(blockNum, at, t.id);
+  const receiver = sql(ctx.db, 'select state from accounts where address = ?').get(t.to_address) as
+    { state: string } | undefined;
+  if (receiver?.state === 'withdrawn') {
+    refund(ctx, blockNum, at, t);
+    done();
+    return;
+  }
   const savings = t.unlock_date !== null && t.unlock_at !== null && t.unlock_count !== null;
   const rounds = savings ? int(t.unlock_count) : 0;
   const lock = savings
@@ -144,11 +178,7 @@ function execute(ctx: ServiceContext, block: OpenBlock, t: ReadyTransfer): void 
     adjustBalance(ctx, t.to_address, t.symbol, { amount: t.amount });
   }
   addHistory(ctx, { ...common, address: t.to_address, prefix: '+' });
-  sql(ctx.db, "update wallet_transfers set status = 'done', block_num = ?, executed_at = ? where id = ?").run(
-    blockNum,
-    at,
-    t.id,
-  );
+  done();
 }
 
 /** Releases the next round of one savings lock; the last round takes what the others left. */

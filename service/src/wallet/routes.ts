@@ -3,7 +3,7 @@ import { AttemptLimit } from '../account/attempt-limit.js';
 import { findById } from '../account/accounts.js';
 import { checkSecret } from '../account/credentials.js';
 import type { ServiceContext } from '../core/context.js';
-import { ok, Refusal } from '../core/reply.js';
+import { ok, quoted, Refusal } from '../core/reply.js';
 import { requireOwnAddress, requireOwnEmail, route, type RouteRequest } from '../core/route.js';
 import { COIN, findAsset, requireToken } from './assets.js';
 import { coinList, historyPage, MAX_PAGE, readyList } from './records.js';
@@ -40,7 +40,7 @@ export function registerWalletRoutes(
     const account = req.session();
     requireOwnEmail(account, req.form.text('email'));
     const symbol = req.form.text('symbol');
-    if (!findAsset(ctx, symbol)) throw new Refusal(`Unknown token: ${symbol}`);
+    if (!findAsset(ctx, symbol)) throw new Refusal(`Unknown token: ${quoted(symbol)}`);
     const { idx, limit } = pageArgs(req);
     return ok(historyPage(ctx, account.address, symbol, idx, limit));
   });
@@ -69,7 +69,7 @@ export function registerWalletRoutes(
       const order = readTransferForm(ctx, req.form, account, isCoin);
       const row = findById(ctx, account.id);
       if (!row) throw new Refusal('This account does not match your session.');
-      await checkSecret(attempts, row, req.form.raw('pw'));
+      await checkSecret(attempts, { email: row.email, row, client: req.ip, secret: req.form.raw('pw') });
       const accepted = acceptTransfer(ctx, account, order);
       return ok({ transaction_id: accepted.txId, idx: String(accepted.id), status: 'ready' });
     });

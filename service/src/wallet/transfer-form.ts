@@ -7,6 +7,9 @@ import type { Savings, TransferOrder } from './transfer.js';
 
 export const MAX_MEMO = 500;
 export const MAX_ROUNDS = 60;
+// Balances are SQLite integers of base units: nothing above 2^63 - 1 units can ever be held.
+const MAX_UNITS = 2n ** 63n - 1n;
+const MAX_AMOUNT_TEXT = 32;
 
 /** Fields that the client always sends, even when empty; a request without them is not ours. */
 function requirePresent(form: Form, name: string): void {
@@ -51,8 +54,10 @@ export function readTransferForm(
   if (!isCoin) requirePresent(form, 'transfer_saving');
 
   const toAddress = form.text('to_address');
-  const amount = parseAmount(form.text('amount'));
-  if (amount === null || amount <= 0n)
+  const amountText = form.text('amount');
+  // Bounded before parsing: a huge number costs time to parse and would be echoed in the balance refusal.
+  const amount = amountText.length <= MAX_AMOUNT_TEXT ? parseAmount(amountText) : null;
+  if (amount === null || amount <= 0n || amount > MAX_UNITS)
     throw new Refusal('The amount must be a number greater than 0 with at most 8 decimal places.');
   const memo = form.optional('memo');
   if (memo.length > MAX_MEMO) throw new Refusal(`The memo may hold at most ${MAX_MEMO} characters.`);
