@@ -13,6 +13,7 @@ import {
   getPreferencesString,
   setNetworkInfo,
   setPreferencesBoolean,
+  setPreferencesString,
 } from './preferences';
 
 let p: FakePlatform;
@@ -78,22 +79,34 @@ describe('the session record', () => {
   });
 });
 
+describe('the lock values', () => {
+  it('keeps the PIN and the pattern in the secure store, the fingerprint switch in preferences', async () => {
+    await setPreferencesString('PIN_NUMBER', 'pbkdf2-sha256$1$a$b');
+    await setPreferencesString('PATTERN', '');
+    await setPreferencesBoolean('FINGERPRINT', true);
+    expect(Object.fromEntries(p.secureStore.data)).toEqual({ PIN_NUMBER: 'pbkdf2-sha256$1$a$b', PATTERN: '' });
+    expect(Object.fromEntries(p.preferences.data)).toEqual({ FINGERPRINT: 'true' });
+    expect(await getPreferencesString('PIN_NUMBER')).toBe('pbkdf2-sha256$1$a$b');
+  });
+});
+
 describe('deleteInfo', () => {
-  const lock = { PIN_NUMBER: 'salt:hash', PATTERN: '', FINGERPRINT: 'true' };
+  const secrets = { PIN_NUMBER: 'salt:hash', PATTERN: '' };
 
   it('with a stored session, empties it and keeps the lock', async () => {
     p.secureStore.data.set('test_net_info', '{"session_code":"s"}');
-    for (const [k, v] of Object.entries(lock)) p.preferences.data.set(k, v);
+    for (const [k, v] of Object.entries(secrets)) p.secureStore.data.set(k, v);
+    p.preferences.data.set('FINGERPRINT', 'true');
     await deleteInfo();
-    expect(p.secureStore.data.get('test_net_info')).toBe('');
-    expect(Object.fromEntries(p.preferences.data)).toEqual(lock);
+    expect(Object.fromEntries(p.secureStore.data)).toEqual({ test_net_info: '', ...secrets });
+    expect(Object.fromEntries(p.preferences.data)).toEqual({ FINGERPRINT: 'true' });
   });
 
   it('with nothing stored, resets the lock in order before emptying the record', async () => {
     // One log for both stores, wherever each key lives, shows the order of all the writes.
     const log: string[] = [];
-    p.preferences = memoryStore({ ...lock }, log);
-    p.secureStore = memoryStore({}, log);
+    p.preferences = memoryStore({ FINGERPRINT: 'true' }, log);
+    p.secureStore = memoryStore({ ...secrets }, log);
     await deleteInfo();
     expect(log.filter((l) => l.startsWith('set'))).toEqual([
       'set PIN_NUMBER=',

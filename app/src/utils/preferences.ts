@@ -11,11 +11,17 @@ function sessionKey(network: NetworkType): string {
   return network === NetworkType.testNet ? PrefKey.testNetInfo : PrefKey.mainNetInfo;
 }
 
-// Session records hold a bearer token, so they live in the secure store where the device has one.
+// Session records hold a bearer token and the lock values guard the app, so they live in the secure
+// store where the device has one.
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  PrefKey.testNetInfo,
+  PrefKey.mainNetInfo,
+  PrefKey.pinNumber,
+  PrefKey.pattern,
+]);
+
 function storeFor(key: string): KeyValueStore {
-  return key === PrefKey.testNetInfo || key === PrefKey.mainNetInfo
-    ? platform().secureStore
-    : platform().preferences;
+  return SECURE_KEYS.has(key) ? platform().secureStore : platform().preferences;
 }
 
 export async function getPreferencesString(key: string): Promise<string | null> {
