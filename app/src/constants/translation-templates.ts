@@ -8,4 +8,6 @@ export const TEMPLATE_PLACES: Readonly<Record<string, number>> = {
   'check_in.earned': 1,
   'quiz.congratulations_contents': 1,
   'quiz.correct_contents': 1,
+  pin_dots: 1,
+  pattern_dot: 1,
 };

@@ -155,6 +155,13 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
         return folders.get(folder)!;
       };
     })(),
+    biometrics: {
+      isDeviceSupported: async () => false,
+      canCheckBiometrics: async () => false,
+      enable: async () => true,
+      authenticate: async () => false,
+      stop: async () => undefined,
+    },
     ...rest,
   };
   return p;

@@ -18,6 +18,7 @@ import { nativeQrScanner } from './qr-scanner-native';
 import { nativeSqlite } from './sqlite-native';
 import type { Downloader, KeyValueStore, Platform } from './types';
 import { TimeoutError } from './types';
+import { nativeBiometrics } from './native-biometrics';
 
 /** Turns a plugin's pending listener handle into a synchronous unsubscribe function. */
 function unsubscriber(handle: Promise<PluginListenerHandle>): () => void {
@@ -159,5 +160,6 @@ export function createNativePlatform(): Platform {
     sqlite: nativeSqlite,
     qrScanner: nativeQrScanner,
     fileCache: nativeFileCache,
+    biometrics: nativeBiometrics,
   };
 }

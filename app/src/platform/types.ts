@@ -88,6 +88,33 @@ export interface SecureScreen {
   setSecure(on: boolean): Promise<void>;
 }
 
+/** The texts of the system's biometric prompt. */
+export interface BiometricPromptTexts {
+  reason: string;
+  title: string;
+  cancelTitle: string;
+}
+
+/** Device biometrics, the fingerprint in place of the PIN or pattern. */
+export interface Biometrics {
+  /** The device has secure authentication set up (a screen lock with an enrolled biometric). */
+  isDeviceSupported(): Promise<boolean>;
+  /** The device has biometric hardware (or, on the web, a user-verifying platform authenticator). */
+  canCheckBiometrics(): Promise<boolean>;
+  /**
+   * Called from the user's tap that switches fingerprint unlock on: prepares what `authenticate`
+   * needs (the web makes its credential here). False when the user cancelled or it failed.
+   */
+  enable(): Promise<boolean>;
+  /**
+   * Biometrics only, with confirmation after recognition. True when the user was recognised; false
+   * when the prompt was cancelled or the user not recognised. Rejects on a platform error.
+   */
+  authenticate(texts: BiometricPromptTexts): Promise<boolean>;
+  /** Drops a running prompt. */
+  stop(): Promise<void>;
+}
+
 export interface Platform {
   name: 'web' | 'android';
   preferences: KeyValueStore;
@@ -106,6 +133,7 @@ export interface Platform {
   qrScanner: QrScanner;
   /** Opens (creating on first use) the named private file folder. */
   fileCache(folder: string): FileCache;
+  biometrics: Biometrics;
 }
 
 export type SqlValue = string | number | null;

@@ -3,6 +3,7 @@ import { TimeoutError } from './types';
 import { webFileCache } from './file-cache-web';
 import { webQrScanner } from './qr-scanner-web';
 import { webSqlite } from './sqlite-web';
+import { createWebBiometrics } from './web-biometrics';
 import { isOpenableUrl } from './url-policy';
 
 const PREFIX = 'qiv.';
@@ -153,5 +154,6 @@ export function createWebPlatform(): Platform {
     sqlite: webSqlite,
     qrScanner: webQrScanner,
     fileCache: webFileCache,
+    biometrics: createWebBiometrics(preferences),
   };
 }

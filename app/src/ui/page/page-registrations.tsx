@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { registerMainSlideView } from '../component/main-slide-view-slot';
 import { registerAccountPage } from './account-pages';
 import { registerMainPageEvents } from './main-page-events';
+import { registerUnlockPage } from './unlock-pages';
 
 const eventPopups = () => import('./event-popups').then((m) => m.eventPopupHandlers);
 registerMainPageEvents({
@@ -31,5 +32,23 @@ registerAccountPage('signUp', () => (
 registerAccountPage('recovery', () => (
   <Suspense fallback={null}>
     <ChangePwPage isFindPassword />
+  </Suspense>
+));
+
+const UnlockPasswordPage = lazy(() =>
+  import('./unlock-password-page').then((m) => ({ default: m.UnlockPasswordPage })),
+);
+const UnlockPatternPage = lazy(() =>
+  import('./unlock-pattern-page').then((m) => ({ default: m.UnlockPatternPage })),
+);
+
+registerUnlockPage('pin', () => (
+  <Suspense fallback={null}>
+    <UnlockPasswordPage />
+  </Suspense>
+));
+registerUnlockPage('pattern', () => (
+  <Suspense fallback={null}>
+    <UnlockPatternPage />
   </Suspense>
 ));

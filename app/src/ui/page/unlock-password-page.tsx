@@ -1,0 +1,73 @@
+import { useReducer, useRef } from 'react';
+import { PrefKey } from '../../constants/common';
+import { tr } from '../../i18n';
+import { useRoute } from '../../navigation';
+import * as CommonFunction from '../../utils/common-function';
+import { checkLockSecret } from '../../utils/lock-secret';
+import { DefaultToolbar } from '../component/default-toolbar';
+import { LockPanel } from '../component/lock-panel';
+import { BLANK_KEY, DELETE_KEY, keyDigit, PIN_LENGTH, PinDots, PinKeypad } from '../component/pin-keypad';
+import { UNLOCK_ACCENT, UNLOCK_ERROR_TEXT } from './lock-colors';
+import { useUnlockSession } from './unlock-session';
+import './lock-page.css';
+
+/** Opened in place of the intro page when a PIN is stored. */
+export function UnlockPasswordPage() {
+  const route = useRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef({ pin: '', guide: 'msg_unlock_password_guide', error: false });
+  const { checkSignInSimple } = useUnlockSession({
+    // Without this the six digits would stay entered and every key ignored: nothing could retry.
+    onCheckFailed: () => {
+      state.current.pin = '';
+      state.current.guide = 'msg_unlock_password_guide';
+      redraw();
+    },
+  });
+
+  const setPinNumber = async (k: number) => {
+    const s = state.current;
+    if (s.pin.length >= PIN_LENGTH) return;
+    if (k === DELETE_KEY) {
+      if (s.pin !== '') {
+        s.pin = s.pin.slice(0, -1);
+        redraw();
+      }
+      return;
+    }
+    if (k === BLANK_KEY) return;
+    s.pin += keyDigit(k);
+    if (s.pin.length === PIN_LENGTH) {
+      redraw();
+      const stored = await CommonFunction.getPreferencesText(PrefKey.pinNumber);
+      if (stored !== '' && (await checkLockSecret(s.pin, stored))) {
+        s.error = false;
+        s.guide = 'msg_unlock_password_success';
+        redraw();
+        void checkSignInSimple();
+        return;
+      }
+      if (!route.isMounted()) return;
+      s.pin = '';
+      s.error = true;
+      void CommonFunction.makeVibrator().catch(() => undefined);
+    }
+    redraw();
+  };
+
+  const s = state.current;
+  return (
+    <main className="lock-page">
+      <DefaultToolbar isBackButton={false} />
+      <LockPanel
+        title={tr('password')}
+        guide={tr(s.guide)}
+        error={s.error ? tr('msg_password_not_match') : null}
+        errorColor={UNLOCK_ERROR_TEXT}
+      >
+        <PinDots count={s.pin.length} accent={UNLOCK_ACCENT} />
+      </LockPanel>
+      <PinKeypad accent={UNLOCK_ACCENT} faceSize={20} faceWeight={500} onKey={(k) => void setPinNumber(k)} />
+    </main>
+  );
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { checkLockSecret, hashLockSecret, LOCK_SECRET_ITERATIONS, patternText } from './lock-secret';
+
+// RFC 7914, section 11: PBKDF2-HMAC-SHA256 of "passwd" with the salt "salt" and one iteration.
+const RFC_HASH = Uint8Array.from(
+  '55ac046e56e3089fec1691c22544b605f94185216dde0465e68b9d57c20dacbc'.match(/../g)!,
+  (h) => parseInt(h, 16),
+);
+const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+
+describe('the stored form of a lock secret', () => {
+  it('salts every save anew at the full cost, never holds the secret, and checks the digits as typed', async () => {
+    const first = await hashLockSecret('012345');
+    const second = await hashLockSecret('012345');
+    expect(first).not.toBe(second);
+    expect(first.split('$').slice(0, 2)).toEqual(['pbkdf2-sha256', String(LOCK_SECRET_ITERATIONS)]);
+    expect(first).not.toContain('012345');
+    expect(await checkLockSecret('012345', first)).toBe(true);
+    expect(await checkLockSecret('012345', second)).toBe(true);
+    // Leading zeros belong to the PIN.
+    expect(await checkLockSecret('12345', first)).toBe(false);
+    expect(await checkLockSecret('012346', first)).toBe(false);
+  }, 30_000);
+
+  it('is standard PBKDF2-HMAC-SHA256 over the UTF-8 bytes, at the cost the text names', async () => {
+    const stored = `pbkdf2-sha256$1$${b64(new TextEncoder().encode('salt'))}$${b64(RFC_HASH)}`;
+    expect(await checkLockSecret('passwd', stored)).toBe(true);
+    expect(await checkLockSecret('passwd', stored.replace('$1$', '$2$'))).toBe(false);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['the secret itself', '123456'],
+    ['another function', `argon2id$1$c2FsdA==$${b64(RFC_HASH)}`],
+    ['no cost', `pbkdf2-sha256$$c2FsdA==$${b64(RFC_HASH)}`],
+    ['a zero cost', `pbkdf2-sha256$0$c2FsdA==$${b64(RFC_HASH)}`],
+    ['a cost that would hang the page', `pbkdf2-sha256$99999999$c2FsdA==$${b64(RFC_HASH)}`],
+    ['a salt that is not base64', `pbkdf2-sha256$1$s@lt$${b64(RFC_HASH)}`],
+    ['an empty salt', `pbkdf2-sha256$1$$${b64(RFC_HASH)}`],
+    ['a short hash', `pbkdf2-sha256$1$c2FsdA==$${b64(RFC_HASH.slice(0, 31))}`],
+    ['an extra part', `pbkdf2-sha256$1$c2FsdA==$${b64(RFC_HASH)}$x`],
+  ])('counts %s as a wrong entry', async (_name, stored) => {
+    expect(await checkLockSecret('passwd', stored)).toBe(false);
+    expect(await checkLockSecret('123456', stored)).toBe(false);
+  });
+});
+
+describe('the text form of a pattern', () => {
+  it('is one character per point, its code the point number, so its UTF-8 bytes are the points', () => {
+    const text = patternText([0, 1, 2, 4]);
+    expect(text).toBe('\u0000\u0001\u0002\u0004');
+    expect([...new TextEncoder().encode(text)]).toEqual([0, 1, 2, 4]);
+  });
+});
