@@ -27,7 +27,11 @@ function paths(): string[] {
 
 async function start(prefs: Record<string, string> = {}, record: object | null = RECORD): Promise<void> {
   if (record) device.secureStore.data.set('test_net_info', JSON.stringify(record));
-  for (const [k, v] of Object.entries(prefs)) device.preferences.data.set(k, v);
+  // The lock secrets live in the secure store, the switches in preferences.
+  for (const [k, v] of Object.entries(prefs)) {
+    const store = k === 'PIN_NUMBER' || k === 'PATTERN' ? device.secureStore : device.preferences;
+    store.data.set(k, v);
+  }
   render(
     <ProvidersContext.Provider value={providers}>
       <NavigatorHost />
