@@ -89,7 +89,9 @@ export function createWebBiometrics(store: KeyValueStore): Biometrics {
           signal: abort.signal,
         })) as PublicKeyCredential | null;
         if (!credential) return false;
-        const data = new Uint8Array((credential.response as AuthenticatorAssertionResponse).authenticatorData);
+        const data = new Uint8Array(
+          (credential.response as AuthenticatorAssertionResponse).authenticatorData,
+        );
         return (data[FLAGS_OFFSET] & UV_FLAG) !== 0;
       } catch (e) {
         if (isCancel(e)) return false;

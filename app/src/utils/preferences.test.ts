@@ -84,7 +84,10 @@ describe('the lock values', () => {
     await setPreferencesString('PIN_NUMBER', 'pbkdf2-sha256$1$a$b');
     await setPreferencesString('PATTERN', '');
     await setPreferencesBoolean('FINGERPRINT', true);
-    expect(Object.fromEntries(p.secureStore.data)).toEqual({ PIN_NUMBER: 'pbkdf2-sha256$1$a$b', PATTERN: '' });
+    expect(Object.fromEntries(p.secureStore.data)).toEqual({
+      PIN_NUMBER: 'pbkdf2-sha256$1$a$b',
+      PATTERN: '',
+    });
     expect(Object.fromEntries(p.preferences.data)).toEqual({ FINGERPRINT: 'true' });
     expect(await getPreferencesString('PIN_NUMBER')).toBe('pbkdf2-sha256$1$a$b');
   });

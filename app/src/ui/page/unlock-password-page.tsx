@@ -7,12 +7,14 @@ import { checkLockSecret } from '../../utils/lock-secret';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { LockPanel } from '../component/lock-panel';
 import { BLANK_KEY, DELETE_KEY, keyDigit, PIN_LENGTH, PinDots, PinKeypad } from '../component/pin-keypad';
+import { useSecureScreen } from '../component/use-secure-screen';
 import { UNLOCK_ACCENT, UNLOCK_ERROR_TEXT } from './lock-colors';
 import { useUnlockSession } from './unlock-session';
 import './lock-page.css';
 
 /** Opened in place of the intro page when a PIN is stored. */
 export function UnlockPasswordPage() {
+  useSecureScreen();
   const route = useRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef({ pin: '', guide: 'msg_unlock_password_guide', error: false });

@@ -27,7 +27,12 @@ export function useUnlockSession({ onCheckFailed }: Options = {}): UnlockSession
   const route = useRoute();
   const loadingDialog = useLoadingDialog();
   const { networkInfoProvider } = useProviders();
-  const flags = useRef({ fingerprintEnabled: false, deviceSupported: false, paused: false, signInStarted: false });
+  const flags = useRef({
+    fingerprintEnabled: false,
+    deviceSupported: false,
+    paused: false,
+    signInStarted: false,
+  });
   const onFailed = useRef(onCheckFailed);
   onFailed.current = onCheckFailed;
 
