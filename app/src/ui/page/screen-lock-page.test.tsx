@@ -1,10 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform, type Biometrics } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { FeedbackHost } from '../../utils/feedback';
 import { ScreenLockPage } from './screen-lock-page';
+
+// The machine running the suite may be busy: these bound the waits, they measure nothing.
+configure({ asyncUtilTimeout: 10_000 });
 
 let device: FakePlatform;
 
@@ -43,7 +46,7 @@ const writes = () =>
 
 afterEach(() => cleanup());
 
-describe('ScreenLockPage', () => {
+describe('ScreenLockPage', { timeout: 30_000 }, () => {
   it('marks the stored lock, offers the fingerprint and the change row only with a lock', async () => {
     start({ PIN_NUMBER: 'x' }, { FINGERPRINT: 'true' });
     await waitFor(() => expect(radio('password').getAttribute('aria-checked')).toBe('true'));

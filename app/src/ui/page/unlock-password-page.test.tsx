@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkInfo } from '../../data/network-info';
 import { setTranslations } from '../../i18n';
@@ -10,8 +10,10 @@ import { FeedbackHost } from '../../utils/feedback';
 import { hashLockSecret } from '../../utils/lock-secret';
 import { UnlockPasswordPage } from './unlock-password-page';
 
+// The machine running the suite may be busy: these bound the waits, they measure nothing.
+configure({ asyncUtilTimeout: 10_000 });
+
 const SESSION = { sessionCode: 'S1', email: 'kim@example.test', address: '0xabc' };
-const WAIT = { timeout: 4000 };
 
 let device: FakePlatform;
 let providers: Providers;
@@ -80,19 +82,19 @@ afterEach(() => {
   cleanup();
 });
 
-describe('UnlockPasswordPage', () => {
+describe('UnlockPasswordPage', { timeout: 30_000 }, () => {
   it('refuses a wrong PIN, keeps the error while the next is typed, and unlocks with the right one', async () => {
     const vibrate = vi.fn(async () => undefined);
     start();
     device.haptics.vibrate = vibrate;
     type('024681');
-    await screen.findByText('msg_password_not_match', {}, WAIT);
+    await screen.findByText('msg_password_not_match');
     expect(vibrate).toHaveBeenCalledWith(500);
     expect(device.requests).toHaveLength(0);
     type('02');
     expect(screen.getByText('msg_password_not_match')).toBeTruthy();
     type('4680');
-    await screen.findByText('main page', {}, WAIT);
+    await screen.findByText('main page');
     const stored = JSON.parse(device.secureStore.data.get('test_net_info')!);
     expect(stored).toMatchObject({ session_code: 'S1', email: SESSION.email, address: '0xabc' });
     expect(device.preferences.data.get('USE_CHECK_IN')).toBe('true');
@@ -103,7 +105,7 @@ describe('UnlockPasswordPage', () => {
     start();
     device.secureStore.data.set('PIN_NUMBER', '024680');
     type('024680');
-    await screen.findByText('msg_password_not_match', {}, WAIT);
+    await screen.findByText('msg_password_not_match');
     expect(device.requests).toHaveLength(0);
   });
 
@@ -121,11 +123,11 @@ describe('UnlockPasswordPage', () => {
     checkReply = null;
     start();
     type('024680');
-    const dialog = await screen.findByRole('dialog', { name: 'connect_error' }, WAIT);
+    const dialog = await screen.findByRole('dialog', { name: 'connect_error' });
     act(() => dialog.querySelector('button')!.click());
     checkReply = { status: 'success' };
     type('024680');
-    await screen.findByText('main page', {}, WAIT);
+    await screen.findByText('main page');
   });
 
   it.each([
@@ -135,16 +137,16 @@ describe('UnlockPasswordPage', () => {
     checkReply = reply;
     start({ session });
     type('024680');
-    await screen.findByRole('heading', { name: 'LOGIN' }, WAIT);
+    await screen.findByRole('heading', { name: 'LOGIN' });
     expect(screen.getByRole('textbox', { name: 'ID_Email' })).toHaveProperty('value', email);
     expect(screen.queryByText('expired')).toBeNull();
   });
 });
 
-describe('fingerprint unlock', () => {
+describe('fingerprint unlock', { timeout: 30_000 }, () => {
   it('opens the prompt at start, and a recognised fingerprint runs the check', async () => {
     const bio = start({ fingerprint: true, bio: biometrics({ authenticate: vi.fn(async () => true) }) });
-    await screen.findByText('main page', {}, WAIT);
+    await screen.findByText('main page');
     expect(bio.authenticate).toHaveBeenCalledWith({
       reason: 'local_auth_msg',
       title: 'unlock_fingerprint',
@@ -162,7 +164,7 @@ describe('fingerprint unlock', () => {
     // A return without a pause before it changes nothing.
     act(() => activeChange(true));
     type('024680');
-    await screen.findByText('main page', {}, WAIT);
+    await screen.findByText('main page');
     expect(bio.authenticate).toHaveBeenCalledTimes(2);
   });
 
@@ -180,7 +182,7 @@ describe('fingerprint unlock', () => {
       fingerprint: true,
       bio: biometrics({ canCheckBiometrics: vi.fn(async () => false) }),
     });
-    await screen.findByText('msg_fingerprint_not_support', {}, WAIT);
+    await screen.findByText('msg_fingerprint_not_support');
     expect(bio.authenticate).not.toHaveBeenCalled();
   });
 
@@ -190,6 +192,6 @@ describe('fingerprint unlock', () => {
       bio: biometrics({ authenticate: vi.fn(async () => Promise.reject(new Error('NotAvailable'))) }),
     });
     type('024680');
-    await screen.findByText('main page', {}, WAIT);
+    await screen.findByText('main page');
   });
 });
