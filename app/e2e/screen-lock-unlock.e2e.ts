@@ -23,12 +23,12 @@ test('a stored PIN guards every start: a wrong PIN shows its error, the right on
   await openUnlockPage(page);
   await expect(page.getByText(t('msg_unlock_password_guide'))).toBeVisible();
   await expect(page.getByRole('button', { name: t('back') })).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the PIN unlock page');
 
   await typePin(page, '024681');
   await expect(page.getByText(t('msg_password_not_match'))).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName(t('pin_dots').replace('%s', '0'));
-  await expectAccessible(page);
+  await expectAccessible(page, 'the PIN unlock page with its error');
   await typePin(page, '024680');
   await expect(tabBar(page)).toBeVisible();
 
@@ -48,7 +48,7 @@ test('a stored pattern: a drawing of only its first points is refused, the whole
   await seedPreferences(page, { PATTERN: storedLockSecret(patternSecret([0, 1, 2, 4])) });
   await openUnlockPage(page);
   await expect(page.getByText(t('msg_pattern_guide'))).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the pattern unlock page');
 
   await drawPattern(page, [0, 1, 2], 'mouse');
   await expect(page.getByText(t('msg_unlock_pattern_error'))).toBeVisible();
