@@ -4,15 +4,11 @@ import { isSuccess, resultObject } from '../../api/reply';
 import { EventHistoryInfo } from '../../data/event-history-info';
 import type { RewardInfo } from '../../data/reward-info';
 import { tr } from '../../i18n';
-import type { Route } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/route-context';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { useLoadingDialog } from '../dialog/loading-dialog';
-import { ButtonStyle1 } from './button-style1';
-import { ButtonStyle2 } from './button-style2';
-import { HelpIcon } from './event/help-icon';
-import { showHelpPopup, useCloseOnWidthChange } from './event/event-help-popup';
+import { EventSheetButtons, EventSheetHead } from './event/sheet-parts';
 import { waitRest } from './event/event-timing';
 import {
   buildDayBoxes,
@@ -103,9 +99,6 @@ export function BottomCheckInDialog({ history: given, reward, content, close }: 
   const [history, setHistory] = useState(given);
   const [streak, setStreak] = useState(() => showsStreak(given, rules.seriesLength));
   const row = useRef<HTMLOListElement>(null);
-  const help = useRef<HTMLButtonElement>(null);
-  const bubble = useRef<Route | null>(null);
-  useCloseOnWidthChange(bubble);
 
   useEffect(() => {
     // Centre the next day to check in once the boxes are laid out.
@@ -153,44 +146,31 @@ export function BottomCheckInDialog({ history: given, reward, content, close }: 
   const canCheckIn = !history || !history.today;
   return (
     <div className="check-in-sheet">
-      <div className="check-in-head">
-        <h2 className="check-in-title">{tr('check_in.title')}</h2>
-        <HelpIcon
-          ref={help}
-          hidden={content === ''}
-          onPress={() => {
-            if (help.current)
-              bubble.current = showHelpPopup('checkIn', content, help.current, tr('check_in.title'));
-          }}
-        />
-      </div>
+      <EventSheetHead
+        className="check-in-head"
+        title={tr('check_in.title')}
+        kind="checkIn"
+        content={content}
+      />
       <p className="check-in-contents">{tr('check_in.contents')}</p>
       <ol className="check-in-row" ref={row} aria-label={tr('check_in.title')} tabIndex={0}>
         {boxes.map((box) => (
           <CheckInBox key={box.day} box={box} done={streak && !!history && history.combo >= box.day} />
         ))}
       </ol>
-      <div className="check-in-buttons">
-        <div style={{ flex: 10 }}>
-          <ButtonStyle1
-            text={tr('check_in.close')}
-            onPressed={() => {
-              CommonFunction.hideKeyboard();
-              close();
-            }}
-          />
-        </div>
-        <div style={{ flex: 17 }}>
-          <ButtonStyle2
-            text={tr('check_in.confirm')}
-            enabled={canCheckIn}
-            onPressed={() => {
-              CommonFunction.hideKeyboard();
-              void checkInHandler();
-            }}
-          />
-        </div>
-      </div>
+      <EventSheetButtons
+        closeText={tr('check_in.close')}
+        confirmText={tr('check_in.confirm')}
+        enabled={canCheckIn}
+        onClose={() => {
+          CommonFunction.hideKeyboard();
+          close();
+        }}
+        onConfirm={() => {
+          CommonFunction.hideKeyboard();
+          void checkInHandler();
+        }}
+      />
     </div>
   );
 }

@@ -1,19 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject } from '../../api/reply';
 import { EventHistoryInfo } from '../../data/event-history-info';
 import type { QuizInfo } from '../../data/quiz-info';
 import type { RewardInfo } from '../../data/reward-info';
 import { tr } from '../../i18n';
-import type { Route } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/route-context';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { useLoadingDialog } from '../dialog/loading-dialog';
-import { ButtonStyle1 } from './button-style1';
-import { ButtonStyle2 } from './button-style2';
-import { HelpIcon } from './event/help-icon';
-import { showHelpPopup, useCloseOnWidthChange } from './event/event-help-popup';
+import { EventSheetButtons, EventSheetHead } from './event/sheet-parts';
 import { waitRest } from './event/event-timing';
 import { readRewards } from './event/series-rules';
 import './bottom-quiz-dialog.css';
@@ -33,9 +29,6 @@ export function BottomQuizDialog({ quiz, reward, content, close }: Props) {
   const { networkInfoProvider, homeTabProvider } = useProviders();
   const [rules] = useState(() => readRewards(reward, 1));
   const [selected, setSelected] = useState(-1);
-  const help = useRef<HTMLButtonElement>(null);
-  const bubble = useRef<Route | null>(null);
-  useCloseOnWidthChange(bubble);
 
   const selectAnswer = (i: number) => setSelected((s) => (s === i ? -1 : i));
 
@@ -104,17 +97,7 @@ export function BottomQuizDialog({ quiz, reward, content, close }: Props) {
       </div>
       <div className="quiz-body">
         <div className="quiz-content">
-          <div className="quiz-head">
-            <h2 className="quiz-title">{tr('quiz.title')}</h2>
-            <HelpIcon
-              ref={help}
-              hidden={content === ''}
-              onPress={() => {
-                if (help.current)
-                  bubble.current = showHelpPopup('quiz', content, help.current, tr('quiz.title'));
-              }}
-            />
-          </div>
+          <EventSheetHead className="quiz-head" title={tr('quiz.title')} kind="quiz" content={content} />
           <p className="quiz-contents">{tr('quiz.contents')}</p>
           <p className="quiz-question" id="quiz-question">
             Q. {quiz.quizTitle.trim()}
@@ -136,18 +119,13 @@ export function BottomQuizDialog({ quiz, reward, content, close }: Props) {
               </button>
             ))}
           </div>
-          <div className="quiz-buttons">
-            <div style={{ flex: 10 }}>
-              <ButtonStyle1 text={tr('quiz.close')} onPressed={close} />
-            </div>
-            <div style={{ flex: 17 }}>
-              <ButtonStyle2
-                text={tr('quiz.check')}
-                enabled={!!chosen}
-                onPressed={() => chosen && void quizHandler(chosen.qIdx)}
-              />
-            </div>
-          </div>
+          <EventSheetButtons
+            closeText={tr('quiz.close')}
+            confirmText={tr('quiz.check')}
+            enabled={!!chosen}
+            onClose={close}
+            onConfirm={() => chosen && void quizHandler(chosen.qIdx)}
+          />
         </div>
       </div>
     </div>

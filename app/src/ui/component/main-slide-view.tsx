@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { ButtonStyle2 } from './button-style2';
+import { SettingPage } from '../page/setting-page';
 import { TermsPage, type TermsType } from '../page/terms-page';
 import { ImageButton } from './image-button';
 import type { MainSlideActions } from './main-slide-view-slot';
@@ -146,6 +147,18 @@ export function MainSlideView({ actions, open }: Props) {
             width={48}
             height={48}
             onPressed={() => void qrScan()}
+          />
+          <ImageButton
+            label={tr('setting')}
+            image="images/icon_setting.png"
+            imageWidth={24}
+            imageHeight={24}
+            width={48}
+            height={48}
+            onPressed={() => {
+              actions.onClose();
+              moveToPage(<SettingPage />);
+            }}
           />
         </div>
       </div>
