@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { startClockService, type ClockService } from './support/clock-service';
-import { expectAccessible, openMainPage } from './support/main-page';
+import { expectAccessible } from './support/axe';
+import { openMainPage } from './support/main-page';
 import { storeSession } from './support/fixtures';
 import { t } from './support/texts';
 import type { Page } from '@playwright/test';
@@ -34,7 +35,7 @@ test.describe('automatic check-in', () => {
     await openMainPage(page);
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('listitem')).toHaveCount(25);
-    await expectAccessible(page, '.nav-sheet-box');
+    await expectAccessible(page, 'the check-in sheet');
     await confirm(page).click();
     await expect(page.getByText(t('check_in.earned').replace('%s', '10 QIV'))).toBeVisible();
     await expect(confirm(page)).toBeDisabled();

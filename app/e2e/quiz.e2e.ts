@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
-import { expectAccessible, openMainPage } from './support/main-page';
+import { expectAccessible } from './support/axe';
+import { openMainPage } from './support/main-page';
 import { post, signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
 import { QUIZ_BANK } from '../../service/src/event/quiz-bank';
@@ -46,7 +47,7 @@ test('a right answer pays after the overlay, and the quiz is then done for the d
   await expect(submit(page)).toBeDisabled();
   await right.click();
   await expect(right).toHaveAttribute('aria-checked', 'true');
-  await expectAccessible(page, '.nav-sheet-box');
+  await expectAccessible(page, 'the quiz sheet');
   await submit(page).click();
   const result = page.getByRole('dialog', { name: t('quiz.correct') });
   await expect(result).toContainText(t('quiz.correct_contents').replace('%s', '10'));

@@ -1,5 +1,6 @@
-import { test, expect } from './support/fixtures';
-import { expectAccessible, openMainPage } from './support/main-page';
+import { test, expect, pressBack } from './support/fixtures';
+import { expectAccessible } from './support/axe';
+import { openMainPage } from './support/main-page';
 import { serviceOrigin, signUp } from './support/service-client';
 import { t } from './support/texts';
 import type { Page } from '@playwright/test';
@@ -21,7 +22,7 @@ test('the side menu shows who is logged in and opens the explorer and the white 
   await expect(menu(page).getByText(account.email)).toBeVisible();
   await expect(menu(page).getByRole('button', { name: new RegExp(account.address) })).toBeVisible();
   await expect(menu(page).getByRole('img', { name: t('qr_code_of_address') })).toBeVisible();
-  await expectAccessible(page, '.main-drawer-panel');
+  await expectAccessible(page, 'the open side menu');
 
   const explorer = page.waitForEvent('popup');
   await menu(page).getByRole('button', { name: 'QIV Explorer' }).click();
@@ -38,4 +39,24 @@ test('the side menu shows who is logged in and opens the explorer and the white 
     .click();
   await expect(menu(page)).toBeHidden();
   await expect(page.getByRole('tab', { name: t('send'), selected: true })).toBeVisible();
+});
+
+test('the side menu opens the terms pages and the settings page', async ({ page }) => {
+  await openMainPage(page, await signUp());
+  await openMenu(page);
+  await menu(page)
+    .getByRole('button', { name: t('Terms_of_Use') })
+    .click();
+  await expect(page.getByTitle(t('Terms_of_Use'))).toHaveAttribute('src', `${serviceOrigin()}/terms`);
+  await pressBack(page);
+  await menu(page)
+    .getByRole('button', { name: t('privacy_policy') })
+    .click();
+  await expect(page.getByTitle(t('privacy_policy'))).toHaveAttribute('src', `${serviceOrigin()}/policy`);
+  await pressBack(page);
+  await menu(page)
+    .getByRole('button', { name: t('setting') })
+    .click();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: t('setting') })).toBeVisible();
 });

@@ -9,14 +9,15 @@ export interface ClockService {
   origin: string;
   setNow(ms: number): void;
   signUp(): Promise<TestAccount>;
-  /** Sends the page's calls meant for the shared service here instead. */
+  /** Sends the page's requests meant for the shared service here instead. */
   serve(page: Page): Promise<void>;
   close(): Promise<void>;
 }
 
 export async function startClockService(eventTimeZone: string, startMs: number): Promise<ClockService> {
   let now = startMs;
-  const service = await startTestService({ eventTimeZone }, { now: () => now });
+  // Its addresses (icons, talk pages) name the shared service, whose calls the page sends here.
+  const service = await startTestService({ eventTimeZone, publicUrl: serviceOrigin() }, { now: () => now });
   return {
     origin: service.origin,
     setNow: (ms) => {
@@ -24,7 +25,7 @@ export async function startClockService(eventTimeZone: string, startMs: number):
     },
     signUp: () => signUpAt(service.origin),
     serve: async (page) => {
-      await page.route(`${serviceOrigin()}/api/**`, async (route) => {
+      await page.route(`${serviceOrigin()}/**`, async (route) => {
         const url = new URL(route.request().url());
         const response = await route.fetch({ url: `${service.origin}${url.pathname}${url.search}` });
         await route.fulfill({ response });

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { storeSession } from './fixtures';
 import type { Account } from './service-client';
@@ -10,15 +9,4 @@ export async function openMainPage(page: Page, account?: Account): Promise<void>
   await page.getByRole('button', { name: 'TESTNET' }).click();
   // A pop-up may already cover the page (and hide it from assistive tech).
   await expect(page.getByRole('tablist', { name: 'tabs', includeHidden: true })).toBeVisible();
-}
-
-/** No serious or critical accessibility violation inside `selector`. */
-export async function expectAccessible(page: Page, selector?: string): Promise<void> {
-  let axe = new AxeBuilder({ page });
-  if (selector) axe = axe.include(selector);
-  const { violations } = await axe.analyze();
-  const bad = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad).toEqual([]);
 }
