@@ -142,6 +142,17 @@ describe('attempt limit', () => {
     expect((await check(a.password)).status).toBe('success');
   });
 
+  it('forgets the failures before a right password', async () => {
+    const a = await signUp(origin);
+    const check = (pw: string) =>
+      post(origin, '/account/check_pw_mobile', { email: a.email, pw }, a.sessionCode);
+    const below = service.config.passwordAttempts - 1;
+    for (const round of [1, 2]) {
+      for (let i = 0; i < below; i++) expect((await check('Wrong0rd!')).status).toBe('fail');
+      expect((await check(a.password)).status, `round ${round}`).toBe('success');
+    }
+  });
+
   it('is not outrun by a burst of parallel guesses', async () => {
     const a = await signUp(origin);
     const guesses = Array.from({ length: 12 }, (_, i) =>
