@@ -9,8 +9,22 @@ const adminEmail = uniqueEmail();
 
 const utcText = (ms: number): string => new Date(Math.floor(ms / 1000) * 1000).toISOString().slice(0, 19);
 
+// The service's clock stands still until the first test has seen the lock in place, so that a slow
+// machine cannot reach the unlock date early; from then on it runs with real time.
+let frozenAt: number | null = Date.now();
+let shift = 0;
+const serviceNow = () => frozenAt ?? Date.now() + shift;
+/** Lets the clock run on from `at`. */
+function runClockFrom(at: number): void {
+  shift = at - Date.now();
+  frozenAt = null;
+}
+
 beforeAll(async () => {
-  svc = await startTestService({ admins: [adminEmail], blockIntervalMs: 50, savingsRoundMs: 300 });
+  svc = await startTestService(
+    { admins: [adminEmail], blockIntervalMs: 50, savingsRoundMs: 300 },
+    { now: serviceNow },
+  );
   [admin, bob] = await Promise.all([signUp(svc.origin, adminEmail), signUp(svc.origin)]);
 });
 afterAll(() => svc?.close());
@@ -21,8 +35,7 @@ async function balanceOf(who: TestAccount, symbol: string): Promise<Row> {
 
 describe('savings transfers', () => {
   it('locks the amount until the unlock date, then releases it round by round, the last round taking the rest', async () => {
-    // Far enough ahead that two sign-ups' worth of a loaded machine still see the lock before it opens.
-    const unlock = utcText(Date.now() + 6000);
+    const unlock = utcText(serviceNow() + 2500);
     const savings = { transfer_saving: 'true', unlock_date: unlock };
     expect((await sendCoin(svc, admin, bob.address, '10', { ...savings, unlock_count: '3' })).status).toBe(
       'success',
@@ -61,10 +74,8 @@ describe('savings transfers', () => {
     const sent = (await history(svc, admin)).find((r) => r.operation === 'transfer_savings');
     expect(sent).toMatchObject({ amount_prefix: '-', amount: '10', complete: unlock });
 
-    await eventually(
-      async () => ((await balanceOf(bob, 'QIV')).savings_balance === '0' ? true : undefined),
-      15_000,
-    );
+    runClockFrom(Date.parse(`${unlock}Z`));
+    await eventually(async () => ((await balanceOf(bob, 'QIV')).savings_balance === '0' ? true : undefined));
     await eventually(async () => ((await balanceOf(bob, 'QTK')).savings_balance === '0' ? true : undefined));
     expect(await balanceOf(bob, 'QIV')).toMatchObject({ amount: '1010', balance: '1010' });
     expect(await balanceOf(bob, 'QTK')).toMatchObject({ amount: '505' });
@@ -94,7 +105,7 @@ describe('savings transfers', () => {
   it('gives a cancelled lock back to the sender, with a cancel row on both sides, once', async () => {
     const sent = await sendCoin(svc, admin, bob.address, '7', {
       transfer_saving: 'true',
-      unlock_date: utcText(Date.now() + 86_400_000),
+      unlock_date: utcText(serviceNow() + 86_400_000),
       unlock_count: '4',
     });
     const txId = String((sent.result as Row).transaction_id);
@@ -126,8 +137,8 @@ describe('savings transfers', () => {
   });
 
   const bad: [string, Record<string, string>, RegExp][] = [
-    ['no rounds', { unlock_date: utcText(Date.now()), unlock_count: '0' }, /rounds/],
-    ['too many rounds', { unlock_date: utcText(Date.now()), unlock_count: '61' }, /rounds/],
+    ['no rounds', { unlock_date: utcText(serviceNow()), unlock_count: '0' }, /rounds/],
+    ['too many rounds', { unlock_date: utcText(serviceNow()), unlock_count: '61' }, /rounds/],
     ['a date that does not exist', { unlock_date: '2030-02-30T10:00:00', unlock_count: '2' }, /unlock date/],
     ['a date with a zone', { unlock_date: '2030-02-01T10:00:00+09:00', unlock_count: '2' }, /unlock date/],
   ];
