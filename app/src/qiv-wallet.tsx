@@ -1,19 +1,39 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { NavigatorHost, rootNavigator } from './navigation';
 import { IntroPage } from './ui/page/intro-page';
 import './qiv-wallet.css';
 
 // Everything after the intro and login pages loads on demand, so the first paint carries only those.
-const loadMainPage = () => import('./ui/page/main-page');
-const MainPage = lazy(() => loadMainPage().then((m) => ({ default: m.MainPage })));
+let LoadedMainPage: ComponentType | null = null;
+const loadMainPage = () =>
+  import('./ui/page/main-page').then((m) => {
+    LoadedMainPage = m.MainPage;
+    return m;
+  });
+const LazyMainPage = lazy(() => loadMainPage().then((m) => ({ default: m.MainPage })));
+
+/** Drawn in the main page's colours until its code has arrived, so that no white frame shows. */
+function MainPagePlaceholder() {
+  return (
+    <div className="main-placeholder" aria-busy="true">
+      <div className="main-placeholder-bar" />
+      <div className="main-placeholder-body" />
+      <div className="main-placeholder-tabs" />
+    </div>
+  );
+}
 
 rootNavigator.registerNamedRoutes({
   '/intro': () => <IntroPage />,
-  '/main': () => (
-    <Suspense fallback={null}>
-      <MainPage />
-    </Suspense>
-  ),
+  // Once loaded (usually long before the login ends) the page is drawn at once, without a fallback.
+  '/main': () =>
+    LoadedMainPage ? (
+      <LoadedMainPage />
+    ) : (
+      <Suspense fallback={<MainPagePlaceholder />}>
+        <LazyMainPage />
+      </Suspense>
+    ),
 });
 
 interface LockableOrientation {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { rootNavigator, type NamedRoute, type Navigator, type Route } from './navigator';
+import { useStackFocus } from './page-focus';
 import { RouteContext } from './route-context';
 import './navigator.css';
 
@@ -14,6 +15,8 @@ interface Props {
 /** Renders the navigator's stack and routes the platform back action to it. */
 export function NavigatorHost({ navigator = rootNavigator, initialRoute }: Props) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const root = useRef<HTMLDivElement>(null);
+  useStackFocus(navigator, routes, root);
 
   useEffect(() => {
     const detach = navigator.attachHost();
@@ -37,7 +40,7 @@ export function NavigatorHost({ navigator = rootNavigator, initialRoute }: Props
   const last = routes.length - 1;
 
   return (
-    <div className="nav-root">
+    <div className="nav-root" ref={root}>
       {routes.map((route, i) => (
         <RouteView key={route.id} route={route} covered={i < last} hiddenBelowPage={i < topPage} />
       ))}
@@ -61,7 +64,7 @@ function RouteView({
       .filter(Boolean)
       .join(' ');
     return (
-      <div className={cls} {...cover}>
+      <div className={cls} data-route={route.id} {...cover}>
         {content}
       </div>
     );
@@ -91,7 +94,11 @@ function LayerView({
     if (route.options.barrierDismissible) route.pop();
   };
   return (
-    <div className={`nav-layer nav-${route.kind}${hidden ? ' nav-covered' : ''}`} {...cover}>
+    <div
+      className={`nav-layer nav-${route.kind}${hidden ? ' nav-covered' : ''}`}
+      data-route={route.id}
+      {...cover}
+    >
       <div className="nav-barrier" onClick={onBarrier} />
       <div
         ref={box}

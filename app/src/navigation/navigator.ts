@@ -42,6 +42,10 @@ export class Route implements RouteHandle {
   readonly options: Readonly<RouteOptions>;
   /** Latest registration last; the latest is asked first. */
   readonly backHandlers: BackHandler[] = [];
+  /** The page's own part of the document title (`usePageTitle`); pages only. */
+  title?: string;
+  /** The control that had the focus when this route was opened over others; it gets it back. */
+  opener?: HTMLElement;
   settle: (value: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -68,6 +72,10 @@ export class Route implements RouteHandle {
   isMounted(): boolean {
     return this.nav.contains(this);
   }
+
+  isTopPage(): boolean {
+    return this.nav.topPage() === this;
+  }
 }
 
 type Listener = () => void;
@@ -82,6 +90,7 @@ export class Navigator {
   private listeners = new Set<Listener>();
   private named: Partial<Record<NamedRoute, () => ReactNode>> = {};
   private hosts = 0;
+  private lastClosedOpener?: HTMLElement;
 
   routes(): readonly Route[] {
     return this.stack;
@@ -96,6 +105,12 @@ export class Navigator {
 
   top(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The topmost full page, whatever dialogs or sheets lie over it. */
+  topPage(): Route | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
   }
 
   contains(route: Route): boolean {
@@ -192,6 +207,17 @@ export class Navigator {
   }
 
   private set(stack: readonly Route[]): void {
+    const below = this.top();
+    const top = stack[stack.length - 1];
+    if (below && !stack.includes(below)) this.lastClosedOpener = below.opener;
+    if (top && below && top !== below && !this.stack.includes(top) && stack.includes(below)) {
+      // Taken now, before the covered page turns inert and loses the focus. When the focus is already
+      // gone (a page under the busy overlay, or one whose overlay has just closed), the control that
+      // opened the route below, or the one just closed, is the one to return to.
+      const active = typeof document === 'undefined' ? null : document.activeElement;
+      const focused = active instanceof HTMLElement && active !== document.body && !active.closest('[inert]');
+      top.opener = focused ? active : (below.opener ?? this.lastClosedOpener);
+    }
     this.stack = stack;
     for (const l of [...this.listeners]) l();
   }

@@ -107,7 +107,8 @@ export function createWebPlatform(): Platform {
         // A phone browser shrinks the visual viewport while its keyboard is up.
         const vv = window.visualViewport;
         if (!vv) return () => {};
-        const listener = () => handler(window.innerHeight - vv.height > 150);
+        // Pinch zoom shrinks it too, by its scale; only what is left after that is the keyboard.
+        const listener = () => handler(window.innerHeight - vv.height * vv.scale > 150);
         vv.addEventListener('resize', listener);
         return () => vv.removeEventListener('resize', listener);
       },

@@ -77,9 +77,18 @@ export async function copyData(text: string, opts: { toastMsg?: string } = {}): 
   if (apiLevel < OWN_CLIPBOARD_NOTICE_API) showToast(opts.toastMsg ?? tr('copied_clipboard'));
 }
 
+// Only a text entry holds the keyboard up; a focused button keeps its focus for keyboard users.
+function editsText(el: Element | null): el is HTMLElement {
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (el instanceof HTMLInputElement)
+    return !/^(button|submit|reset|checkbox|radio|range|color|file|image)$/.test(el.type);
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
 export function hideKeyboard(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!editsText(active)) return;
+  active.blur();
   void platform().keyboard.hide();
 }
 

@@ -19,7 +19,8 @@ export function ButtonStyle1({ text, onPressed, onClick, margin, height = 48, ra
     <button
       type="button"
       className={`btn btn1${press.pressed ? ' btn-pressed' : ''}`}
-      style={{ margin, height, borderRadius: radius }}
+      // A minimum, so that a text enlarged by the phone's font size still fits inside.
+      style={{ margin, minHeight: height, borderRadius: radius }}
       {...press.handlers}
       onClick={() => press.tap(() => (onPressed ?? onClick)?.())}
     >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
+import { usePageTitle } from '../../navigation/page-focus';
 import { ImageButton } from './image-button';
 import './default-toolbar.css';
 
@@ -12,7 +13,7 @@ interface Props {
   bottom?: ReactNode;
 }
 
-/** The navy title bar of full pages, reaching up under the status bar. */
+/** The navy title bar of full pages, reaching up under the status bar; its title names the page. */
 export function DefaultToolbar({
   titleText = '',
   isBackButton = true,
@@ -20,6 +21,7 @@ export function DefaultToolbar({
   onBackPressed,
   bottom,
 }: Props) {
+  usePageTitle(titleText);
   return (
     <header className="default-toolbar">
       <div className="default-toolbar-bar">

@@ -1,10 +1,20 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 interface FormField {
   /** Runs the field's validator, shows its message and tells whether it passed. */
   validate(): boolean;
   /** Clears the shown message. */
   reset(): void;
+  /** Moves the focus into the field. */
+  focus(): void;
 }
 
 /** A page's form: runs every registered field's validator at once, as the page's buttons ask. */
@@ -16,11 +26,15 @@ export class FormState {
     return () => this.fields.delete(field);
   }
 
-  /** Validates every field (all of them show their messages) and tells whether all passed. */
+  /**
+   * Validates every field (all of them show their messages) and tells whether all passed. The focus
+   * goes to the first field that failed, whose message its live region then announces.
+   */
   validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
+    let firstInvalid: FormField | null = null;
+    for (const field of this.fields) if (!field.validate()) firstInvalid ??= field;
+    firstInvalid?.focus();
+    return firstInvalid === null;
   }
 
   reset(): void {
@@ -47,6 +61,7 @@ export function FormScope({ form, children }: { form: FormState; children: React
 export function useFieldValidation(
   value: string,
   validator: ((value: string) => string | null | undefined) | undefined,
+  input?: RefObject<HTMLElement | null>,
 ): { error: string | null; validateNow: () => boolean } {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
@@ -61,6 +76,9 @@ export function useFieldValidation(
     },
     reset() {
       setError(null);
+    },
+    focus() {
+      input?.current?.focus();
     },
   });
   useEffect(() => form?.register(field.current), [form]);

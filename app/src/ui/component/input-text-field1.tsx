@@ -93,9 +93,9 @@ export function InputTextField1(props: InputTextField1Props) {
   } = props;
   const [ownText, setOwnText] = useState(props.defaultValue ?? '');
   const text = props.value ?? ownText;
-  const { error } = useFieldValidation(text, props.validator);
-  const [focused, setFocused] = useState(false);
   const ownRef = useRef<HTMLInputElement | null>(null);
+  const { error } = useFieldValidation(text, props.validator, ownRef);
+  const [focused, setFocused] = useState(false);
   const caret = useRef<number | null>(null);
   const messageId = useId();
   const options = { ...ALL_OPTIONS, ...props.toolbarOptions };
@@ -177,7 +177,7 @@ export function InputTextField1(props: InputTextField1Props) {
   return (
     <div className="itf">
       <div
-        className={`itf-box${isEnable ? '' : ' itf-disabled'}`}
+        className={`itf-box${isEnable ? '' : ' itf-disabled'}${inError ? ' itf-error' : ''}`}
         style={{ borderColor }}
         onClick={props.readOnly && isEnable ? props.onTap : undefined}
       >
@@ -218,20 +218,23 @@ export function InputTextField1(props: InputTextField1Props) {
           </div>
         )}
       </div>
-      {message !== null && (
-        <div
-          id={messageId}
-          className="itf-message"
-          style={{ color: isErrorVisible ? 'var(--red)' : 'transparent' }}
-        >
-          {message}
-        </div>
-      )}
-      {showHelper && (
-        <div id={messageId} className="itf-message itf-helper">
-          {props.helperText}
-        </div>
-      )}
+      {/* Always in the document, so that a message appearing in it is announced. */}
+      <div aria-live="polite">
+        {message !== null && (
+          <div
+            id={messageId}
+            className="itf-message"
+            style={{ color: isErrorVisible ? 'var(--red)' : 'transparent' }}
+          >
+            {message}
+          </div>
+        )}
+        {showHelper && (
+          <div id={messageId} className="itf-message itf-helper">
+            {props.helperText}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

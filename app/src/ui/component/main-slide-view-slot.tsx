@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { tr } from '../../i18n';
 import './main-slide-view-slot.css';
 
 /** What the main page lets its side menu do. */
@@ -26,12 +27,65 @@ interface Props {
   actions: MainSlideActions;
 }
 
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * While the drawer is open it is modal: the rest of the page is inert, the focus is inside it, and
+ * closing it gives the focus back to the control that opened it.
+ */
+function useModal(
+  open: boolean,
+  drawer: React.RefObject<HTMLDivElement | null>,
+  panel: React.RefObject<HTMLElement | null>,
+) {
+  useEffect(() => {
+    const el = drawer.current;
+    if (!open || !el?.parentElement) return;
+    const opener = document.activeElement;
+    const behind = Array.from(el.parentElement.children).filter(
+      (c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert,
+    );
+    for (const c of behind) c.inert = true;
+    const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? panel.current)?.focus({ preventScroll: true });
+    return () => {
+      for (const c of behind) c.inert = false;
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [open, drawer, panel]);
+}
+
 /** The main page's end-side drawer, holding the side menu. */
 export function MainSlideViewSlot({ open, actions }: Props) {
+  const drawer = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLElement>(null);
+  useModal(open, drawer, panel);
   return (
-    <div className={open ? 'main-drawer main-drawer--open' : 'main-drawer'} aria-hidden={!open} inert={!open}>
-      <div className="main-drawer-scrim" data-testid="drawer-scrim" onClick={actions.onClose} />
-      <aside className="main-drawer-panel" role="dialog" aria-modal="true" aria-label="menu">
+    <div
+      ref={drawer}
+      className={open ? 'main-drawer main-drawer--open' : 'main-drawer'}
+      aria-hidden={!open}
+      inert={!open}
+    >
+      <button
+        type="button"
+        className="main-drawer-scrim"
+        data-testid="drawer-scrim"
+        aria-label={tr('menu_close')}
+        // Keyboard users close with Escape; the strip beside the panel is for touch and screen readers.
+        tabIndex={-1}
+        onClick={actions.onClose}
+      />
+      <aside
+        ref={panel}
+        className="main-drawer-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label="menu"
+        tabIndex={-1}
+      >
         {renderSlideView?.(actions, open)}
       </aside>
     </div>

@@ -9,7 +9,12 @@ export function useKeyboardInset(): number {
   useEffect(() => {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;
     if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    // Under pinch zoom the visual viewport is smaller by its scale and its offset is the pan, not the
+    // keyboard.
+    const update = () => {
+      const shown = vv.scale > 1.01 ? vv.height * vv.scale : vv.height + vv.offsetTop;
+      setInset(Math.max(0, Math.round(window.innerHeight - shown)));
+    };
     update();
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);

@@ -4,7 +4,7 @@ import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject, type Reply } from '../../api/http-request';
 import { NetworkInfo } from '../../data/network-info';
 import { tr } from '../../i18n';
-import { rootNavigator, useRoute } from '../../navigation';
+import { rootNavigator, usePageTitle, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
@@ -36,6 +36,7 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
   const form = useForm();
   const [emailText, setEmailText] = useState(initialEmail);
   const password = useRef('');
+  usePageTitle('LOGIN');
 
   useEffect(() => {
     void platform()

@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pendingToAddress } from '../../constants/common';
-import { useBackHandler, useRoute } from '../../navigation';
+import { useBackHandler, usePageTitle, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
+import { tr } from '../../i18n';
 import * as CommonFunction from '../../utils/common-function';
-import { MainBottomView, type MainBottomViewHandle } from '../component/main-bottom-view';
+import {
+  MainBottomView,
+  TAB_LABELS,
+  tabPanelProps,
+  type MainBottomViewHandle,
+} from '../component/main-bottom-view';
 import { MainSlideViewSlot, type MainSlideActions } from '../component/main-slide-view-slot';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { AddressBookTab } from '../tab/main/address-book-tab';
@@ -41,6 +47,7 @@ export function MainPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpenRef = useRef(false);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
+  usePageTitle(tr(TAB_LABELS[tabIndex]));
 
   const selectTab = useCallback((index: number) => bottomView.current?.selectTab(index), []);
   const onOpenDrawer = useCallback(() => {
@@ -124,7 +131,7 @@ export function MainPage() {
     <div className="main-page">
       <div className={keyboardVisible ? 'main-pager' : 'main-pager main-pager--under-bar'}>
         <div className="main-pager-track" style={{ transform: `translateX(${-100 * tabIndex}%)` }}>
-          <div className={slot(HOME)} inert={tabIndex !== HOME}>
+          <div className={slot(HOME)} inert={tabIndex !== HOME} {...tabPanelProps(HOME)}>
             <HomeTab
               onGoToSend={() => selectTab(SEND)}
               onOpenMenu={onOpenDrawer}
@@ -132,10 +139,10 @@ export function MainPage() {
               onQuiz={getQuizHistoryHandler}
             />
           </div>
-          <div className={slot(ASSET)} inert={tabIndex !== ASSET}>
+          <div className={slot(ASSET)} inert={tabIndex !== ASSET} {...tabPanelProps(ASSET)}>
             <AssetTab onOpenMenu={onOpenDrawer} onGoToSend={() => selectTab(SEND)} />
           </div>
-          <div className={slot(SEND)} inert={tabIndex !== SEND}>
+          <div className={slot(SEND)} inert={tabIndex !== SEND} {...tabPanelProps(SEND)}>
             {tabIndex === SEND && (
               <SendTab
                 key={sendVisit}
@@ -147,7 +154,11 @@ export function MainPage() {
               />
             )}
           </div>
-          <div className={slot(ADDRESS_BOOK)} inert={tabIndex !== ADDRESS_BOOK}>
+          <div
+            className={slot(ADDRESS_BOOK)}
+            inert={tabIndex !== ADDRESS_BOOK}
+            {...tabPanelProps(ADDRESS_BOOK)}
+          >
             <AddressBookTab
               onOpenMenu={onOpenDrawer}
               onSendToAddress={(address) => {

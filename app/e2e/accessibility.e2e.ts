@@ -1,0 +1,242 @@
+import { test, expect, pressBack, storeSession } from './support/fixtures';
+import { clippedTexts, doubleTextSize, expectNoSeriousAxeViolations, focusIndicator } from './support/a11y';
+import { signUp, type Account } from './support/service-client';
+import { t } from './support/texts';
+import type { Page } from '@playwright/test';
+
+const TABS = ['home', 'asset', 'send', 'address_book'];
+const testNetCard = (page: Page) => page.getByRole('button', { name: 'TESTNET' });
+const loginHeading = (page: Page) => page.getByRole('heading', { name: 'LOGIN' });
+const emailField = (page: Page) => page.getByRole('textbox', { name: t('ID_Email') });
+const passwordField = (page: Page) => page.getByLabel(t('password'), { exact: true });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Answers the version check with a newer version, so that the update dialog opens. */
+async function newerStoreVersion(page: Page): Promise<void> {
+  await page.route('**/api/common/check_version_mobile', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ status: 'success', result: { android_version: '99.0.0' } }),
+    }),
+  );
+}
+
+async function logInUntil(page: Page, account: Account): Promise<void> {
+  await page.goto('/');
+  await testNetCard(page).click();
+  await emailField(page).fill(account.email);
+  await passwordField(page).fill(account.password);
+  await loginButton(page).click();
+}
+
+async function logIn(page: Page, account: Account): Promise<void> {
+  await logInUntil(page, account);
+  await expect(page.getByRole('tablist', { name: 'tabs' })).toBeVisible();
+}
+
+test('intro, overlay, update dialog, login form and error dialog: axe, focus, titles', async ({ page }) => {
+  // The version check waits until the overlay has been looked at.
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/common/check_version_mobile', async (route) => {
+    await held;
+    await route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ status: 'success', result: { android_version: '99.0.0' } }),
+    });
+  });
+  await page.goto('/');
+  await expect(testNetCard(page)).toBeVisible();
+  await expect(page).toHaveTitle('QIV Wallet');
+  await expectNoSeriousAxeViolations(page, 'the intro page');
+
+  await testNetCard(page).click();
+  await expect(page.getByRole('dialog', { name: t('loading') })).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('announcer')).toHaveText(t('loading'));
+  await expectNoSeriousAxeViolations(page, 'the loading overlay');
+  answer();
+
+  await expect(dialog(page)).toContainText(t('msg_version_check'));
+  await expect(dialog(page)).toBeFocused();
+  await expectNoSeriousAxeViolations(page, 'the update dialog');
+  await dialog(page)
+    .getByRole('button', { name: t('not_now') })
+    .click();
+
+  // A new page starts at its heading.
+  await expect(loginHeading(page)).toBeFocused();
+  await expect(page).toHaveTitle('LOGIN · QIV Wallet');
+  await expectNoSeriousAxeViolations(page, 'the login page');
+
+  // A refused press puts the focus on the first field in error; its message is in a live region.
+  await passwordField(page).fill('Secret0!');
+  await loginButton(page).click();
+  await expect(emailField(page)).toBeFocused();
+  const message = page.getByText(t('msg_email_empty'));
+  await expect(message).toBeVisible();
+  await expect(page.locator('[aria-live="polite"]', { has: message })).toHaveCount(1);
+  await expect(emailField(page)).toHaveAccessibleDescription(t('msg_email_empty'));
+  expect(await focusIndicator(page)).toBe('ok');
+  await expectNoSeriousAxeViolations(page, 'the login page with errors');
+
+  // The error dialog gives the focus back to the button that opened it.
+  await emailField(page).fill('nobody@example.test');
+  await loginButton(page).click();
+  await expect(dialog(page).getByRole('button', { name: t('confirm') })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the connection-error dialog');
+  await dialog(page)
+    .getByRole('button', { name: t('confirm') })
+    .click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(loginButton(page)).toBeFocused();
+});
+
+test('main page: every tab and the side menu pass axe; the menu is modal', async ({ page }) => {
+  await logIn(page, await signUp());
+  await expect(page.getByRole('heading', { name: t('home') })).toBeFocused();
+  const nav = page.getByRole('navigation');
+  await expect(nav.getByRole('tablist', { name: 'tabs' })).toBeVisible();
+  for (const [i, key] of TABS.entries()) {
+    const tab = page.getByRole('tab', { name: t(key) });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const panel = page.getByRole('tabpanel', { name: t(key) });
+    await expect(panel).toBeVisible();
+    await expect(tab).toHaveAttribute('aria-controls', `main-tabpanel-${i}`);
+    await expect(page).toHaveTitle(`${t(key)} · QIV Wallet`);
+    await expectNoSeriousAxeViolations(page, `the ${key} tab`);
+  }
+
+  const menuButton = page
+    .getByRole('tabpanel', { name: t('address_book') })
+    .getByRole('button', { name: 'menu' });
+  await menuButton.click();
+  const drawer = page.getByRole('dialog', { name: 'menu' });
+  await expect(drawer).toBeVisible();
+  await expect(page.locator(':focus')).toHaveCount(1);
+  expect(await drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  // Everything behind the menu is out of reach.
+  const behindIsInert = () =>
+    page.evaluate(() =>
+      [document.querySelector('nav'), document.querySelector('.main-pager')].map(
+        (e) => !!e?.closest('[inert]'),
+      ),
+    );
+  expect(await behindIsInert()).toEqual([true, true]);
+  await expect(page.getByTestId('drawer-scrim')).toHaveAccessibleName(t('menu_close'));
+  await expectNoSeriousAxeViolations(page, 'the side menu');
+  await pressBack(page);
+  await expect(drawer).toBeHidden();
+  await expect(menuButton).toBeFocused();
+  expect(await behindIsInert()).toEqual([false, false]);
+});
+
+test('keyboard only: sign in and reach every tab, the focus always visible', async ({ page }) => {
+  const account = await signUp();
+  await page.goto('/');
+  await expect(testNetCard(page)).toBeVisible();
+
+  const steps: string[] = [];
+  /** Tabs forward until `target` has the focus, checking the focus indicator at every stop. */
+  const tabTo = async (target: ReturnType<typeof testNetCard>, why: string) => {
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const seen = await focusIndicator(page);
+      if (seen !== 'ok') steps.push(`${why}, stop ${i}: ${seen}`);
+      if (await target.evaluate((el) => el === document.activeElement)) return;
+    }
+    throw new Error(`Tab never reached ${why}`);
+  };
+
+  await tabTo(testNetCard(page), 'the test-network card');
+  await page.keyboard.press('Enter');
+  await expect(loginHeading(page)).toBeFocused();
+  await tabTo(emailField(page), 'the e-mail field');
+  await page.keyboard.type(account.email);
+  await tabTo(passwordField(page), 'the password field');
+  await page.keyboard.type(account.password);
+  await tabTo(loginButton(page), 'the login button');
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByRole('heading', { name: t('home') })).toBeFocused();
+  await tabTo(page.getByRole('tab', { name: t('home') }), 'the home tab');
+  for (const key of TABS.slice(1)) {
+    await page.keyboard.press('ArrowRight');
+    const tab = page.getByRole('tab', { name: t(key) });
+    await expect(tab).toBeFocused();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: t(key) })).toBeVisible();
+    expect(await focusIndicator(page), key).toBe('ok');
+  }
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: t('home') })).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(page.getByRole('tab', { name: t('address_book'), selected: true })).toBeFocused();
+  expect(steps).toEqual([]);
+});
+
+test.describe('at 200 % text size', () => {
+  test.beforeEach(async ({ page }) => {
+    await doubleTextSize(page);
+  });
+
+  test('intro, update dialog and login page show every text whole', async ({ page }, info) => {
+    await newerStoreVersion(page);
+    await page.goto('/');
+    await expect(testNetCard(page)).toBeVisible();
+    await page.screenshot({ path: info.outputPath('intro-200.png') });
+    expect(await clippedTexts(page), 'intro page').toEqual([]);
+
+    await testNetCard(page).click();
+    await expect(dialog(page).getByRole('button', { name: t('not_now') })).toBeVisible();
+    await page.screenshot({ path: info.outputPath('update-dialog-200.png') });
+    expect(await clippedTexts(page), 'update dialog').toEqual([]);
+
+    await dialog(page)
+      .getByRole('button', { name: t('not_now') })
+      .click();
+    await expect(loginHeading(page)).toBeVisible();
+    await loginButton(page).click();
+    await expect(page.getByText(t('msg_email_empty'))).toBeVisible();
+    await page.screenshot({ path: info.outputPath('login-200.png') });
+    expect(await clippedTexts(page), 'login page').toEqual([]);
+  });
+
+  test('the main page shows every selected tab label whole', async ({ page }, info) => {
+    await logIn(page, await signUp());
+    for (const key of TABS) {
+      await page.getByRole('tab', { name: t(key) }).click();
+      await expect(page.getByRole('tab', { name: t(key), selected: true })).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`main-${key}-200.png`) });
+      expect(await clippedTexts(page), `${key} tab`).toEqual([]);
+    }
+  });
+});
+
+test('a toast passes axe', async ({ page }) => {
+  const account = await signUp();
+  await storeSession(page, { ...account, sessionCode: 'no-such-session' });
+  await page.goto('/');
+  await testNetCard(page).click();
+  await expect(page.locator('.custom-toast')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'a toast');
+});
+
+test('while the main page code is still on its way, its frame shows, not a white page', async ({ page }) => {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-page-[^/]*\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await logInUntil(page, await signUp());
+  const frame = page.locator('.main-placeholder');
+  await expect(frame).toBeVisible();
+  expect(await frame.evaluate((e) => getComputedStyle(e.firstElementChild!).backgroundColor)).toBe(
+    'rgb(41, 47, 64)',
+  );
+  release();
+  await expect(page.getByRole('heading', { name: t('home') })).toBeFocused();
+  await expect(frame).toHaveCount(0);
+});

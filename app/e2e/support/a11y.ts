@@ -1,0 +1,114 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** Runs axe-core on what is on screen; fails on any serious or critical violation. */
+export async function expectNoSeriousAxeViolations(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(serious, `axe on ${where}`).toEqual([]);
+}
+
+/**
+ * Whether the focused element shows where the focus is: an outline of its own or around its box, or
+ * (a text field) its box's focused border. The body holding the focus counts as lost focus.
+ */
+export async function focusIndicator(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return 'no focused element';
+    // A field's border eases into its focused colour.
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    const ring = (e: Element) => {
+      const s = getComputedStyle(e);
+      return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2;
+    };
+    const box = el.closest('.itf-box');
+    if (ring(el) || (box && ring(box))) return 'ok';
+    if (box && getComputedStyle(box).borderTopColor === 'rgb(80, 80, 80)') return 'ok';
+    return `no indicator on ${el.outerHTML.slice(0, 120)}`;
+  });
+}
+
+/**
+ * Text at twice its size, as the phone's font-size setting does to a WebView: every font size and
+ * line height given in pixels in the app's style sheets is doubled, also in sheets loaded later.
+ * Boxes keep their sizes, so whatever does not grow with its text shows up as clipped.
+ */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const done = new WeakSet<CSSStyleSheet>();
+    const twice = (v: string) => v.replace(/(\d*\.?\d+)px/g, (_, n: string) => `${parseFloat(n) * 2}px`);
+    const scaleRules = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) {
+          for (const prop of ['font-size', 'line-height']) {
+            const v = rule.style.getPropertyValue(prop);
+            if (v.includes('px'))
+              rule.style.setProperty(prop, twice(v), rule.style.getPropertyPriority(prop));
+          }
+        }
+        if ('cssRules' in rule) scaleRules((rule as CSSGroupingRule).cssRules);
+      }
+    };
+    const scan = () => {
+      for (const sheet of Array.from(document.styleSheets)) {
+        if (done.has(sheet)) continue;
+        try {
+          scaleRules(sheet.cssRules);
+          done.add(sheet);
+        } catch {
+          // Not loaded yet: its load event scans again.
+        }
+      }
+    };
+    document.addEventListener('load', scan, true);
+    document.addEventListener('DOMContentLoaded', () => {
+      scan();
+      new MutationObserver(scan).observe(document.head, { childList: true });
+    });
+  });
+}
+
+/**
+ * Texts that do not fit where they are drawn: cut off by their own box or by a box around them that
+ * hides its overflow, or sticking out of their button. Scrolling boxes, and one-line ellipses (long
+ * addresses), are fine.
+ */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const hides = (o: string) => o === 'hidden' || o === 'clip';
+    const inside = (r: DOMRect, outer: DOMRect) =>
+      r.left >= outer.left - 1 &&
+      r.right <= outer.right + 1 &&
+      r.top >= outer.top - 1 &&
+      r.bottom <= outer.bottom + 1;
+    for (const e of Array.from(document.querySelectorAll('body *'))) {
+      const own = Array.from(e.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!own || e.getClientRects().length === 0 || e.closest('[inert], .nav-covered, .sr-only')) continue;
+      const label = `${e.tagName.toLowerCase()}.${e.className} "${(e.textContent ?? '').trim().slice(0, 30)}"`;
+      const s = getComputedStyle(e);
+      const ellipsis = s.textOverflow === 'ellipsis' && s.getPropertyValue('-webkit-line-clamp') === 'none';
+      const cut =
+        (hides(s.overflowX) && e.scrollWidth > e.clientWidth + 1) ||
+        (hides(s.overflowY) && e.scrollHeight > e.clientHeight + 1);
+      if (cut && !ellipsis) found.push(`cut off: ${label}`);
+      const r = e.getBoundingClientRect();
+      for (let a = e.parentElement; a && a !== document.body; a = a.parentElement) {
+        const as = getComputedStyle(a);
+        const clips = hides(as.overflowX) || hides(as.overflowY);
+        const isButton = a.matches('button, [role="tab"]');
+        if ((clips || isButton) && !inside(r, a.getBoundingClientRect())) {
+          found.push(`${isButton ? 'outside its button' : 'cut off by its box'}: ${label}`);
+          break;
+        }
+        if (as.overflowY === 'auto' || as.overflowY === 'scroll') break;
+      }
+    }
+    return found;
+  });
+}
