@@ -1,35 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetworkInfo } from '../../data/network-info';
-import { NavigatorHost, rootNavigator } from '../../navigation';
-import { setPlatform } from '../../platform';
-import { fakePlatform, jsonResponse, type FakePlatform } from '../../platform/fake-platform';
-import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
+import { closeAll, createKit, openPage, type Kit } from './account-test-kit';
 import { VerifyPwPage } from './verify-pw-page';
 
-let device: FakePlatform;
-let providers: Providers;
-let replies: Record<string, unknown>;
-let secure: boolean[];
+let kit: Kit;
 
 const WAIT = { timeout: 4000 };
 
-function paths(): string[] {
-  return device.requests.map((r) => new URL(r.url).pathname.replace(/^.*\/api/, ''));
-}
-
-async function open(email: string | null): Promise<void> {
-  if (email !== null)
-    providers.networkInfoProvider.networkInfo = NetworkInfo.from({ email, session_code: 'S1' });
-  render(
-    <ProvidersContext.Provider value={providers}>
-      <NavigatorHost />
-    </ProvidersContext.Provider>,
-  );
-  act(() => void rootNavigator.pushAndRemoveAll(<p>settings</p>));
-  act(() => void rootNavigator.push(<VerifyPwPage />));
-  await screen.findByRole('heading', { name: 'verify_password' });
-}
+const open = (email: string | null) => openPage(kit, <VerifyPwPage />, email, 'verify_password');
 
 function submit(password: string): void {
   fireEvent.change(screen.getByLabelText('password'), { target: { value: password } });
@@ -37,22 +15,15 @@ function submit(password: string): void {
 }
 
 beforeEach(() => {
-  secure = [];
-  device = fakePlatform({ secureScreen: { setSecure: async (on) => void secure.push(on) } });
-  replies = {
+  kit = createKit();
+  kit.replies = {
     '/account/check_pw_mobile': { status: 'success' },
     '/wallet/get_master_key_mobile': { status: 'success', result: 'alpha bravo charlie' },
   };
-  device.handler = async (request) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/api/, '');
-    return jsonResponse(replies[path] ?? { status: 'fail', msg: 'unexpected' });
-  };
-  setPlatform(device);
-  providers = createProviders();
 });
 
 afterEach(() => {
-  act(() => void rootNavigator.pushAndRemoveAll(<p>done</p>));
+  closeAll();
   cleanup();
 });
 
@@ -65,16 +36,16 @@ describe('VerifyPwPage', () => {
       'textContent',
       'alpha bravo charlie',
     );
-    expect(paths()).toEqual(['/account/check_pw_mobile', '/wallet/get_master_key_mobile']);
-    const body = new URLSearchParams(device.requests[1].body);
+    expect(kit.paths()).toEqual(['/account/check_pw_mobile', '/wallet/get_master_key_mobile']);
+    const body = kit.fields(1);
     expect([body.get('email'), body.get('pw')]).toEqual(['kim@example.test', 'Secret0!']);
-    expect(secure).toEqual([true]);
+    expect(kit.secure).toEqual([true]);
 
     act(() => screen.getByRole('button', { name: 'OK' }).click());
     // Back on the page below the verify page, and the window is no longer secure.
-    await screen.findByText('settings');
+    await screen.findByText('page below');
     expect(screen.queryByTestId('master-key')).toBeNull();
-    expect(secure).toEqual([true, false]);
+    expect(kit.secure).toEqual([true, false]);
   });
 
   it.each([
@@ -85,13 +56,13 @@ describe('VerifyPwPage', () => {
       ['/account/check_pw_mobile', '/wallet/get_master_key_mobile'],
     ],
   ])('%s shows the service message and stays', async (_name, refused, calls) => {
-    replies[refused] = { status: 'fail', msg: 'The password is not correct.' };
+    kit.replies[refused] = { status: 'fail', msg: 'The password is not correct.' };
     await open('kim@example.test');
     submit('Wrong0pw!');
     await screen.findByRole('dialog', { name: 'The password is not correct.' }, WAIT);
-    expect(paths()).toEqual(calls);
+    expect(kit.paths()).toEqual(calls);
     expect(screen.getByLabelText('password', { selector: 'input' })).toHaveProperty('value', 'Wrong0pw!');
-    expect(secure).toEqual([]);
+    expect(kit.secure).toEqual([]);
   });
 
   it('calls nothing without a password or without a session e-mail', async () => {
@@ -100,6 +71,6 @@ describe('VerifyPwPage', () => {
     await screen.findByText('msg_password_empty');
     submit('Secret0!');
     await screen.findByRole('dialog', { name: 'empty_email' });
-    expect(paths()).toEqual([]);
+    expect(kit.paths()).toEqual([]);
   });
 });

@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeAll, createKit, openPage, type Kit } from './account-test-kit';
+import { WithdrawalPage } from './withdrawal-page';
+
+let kit: Kit;
+
+const button = () => screen.getByRole('button', { name: 'withdrawal' }) as HTMLButtonElement;
+const agreement = () => screen.getByRole('checkbox', { name: 'withdrawal_guide2' });
+const typePassword = (text: string) =>
+  fireEvent.change(screen.getByLabelText('password', { selector: 'input' }), { target: { value: text } });
+
+beforeEach(() => {
+  kit = createKit();
+  kit.replies = { '/account/withdrawal_mobile': { status: 'success' } };
+});
+
+afterEach(() => {
+  closeAll();
+  cleanup();
+});
+
+describe('WithdrawalPage', () => {
+  it.each([
+    ['a session, a password and the ticked notice', 'kim@example.test', 'Secret0!', true, true],
+    ['the notice not ticked', 'kim@example.test', 'Secret0!', false, false],
+    ['a password of spaces only', 'kim@example.test', '   ', true, false],
+    ['no session record', null, 'Secret0!', true, false],
+  ])('with %s', async (_name, email, password, tick, enabled) => {
+    await openPage(kit, <WithdrawalPage />, email, 'withdrawal');
+    typePassword(password);
+    if (tick) fireEvent.click(agreement());
+    expect(button().disabled).toBe(!enabled);
+  });
+
+  it('unticking the notice disables the button at once', async () => {
+    await openPage(kit, <WithdrawalPage />, 'kim@example.test', 'withdrawal');
+    typePassword('Secret0!');
+    fireEvent.click(agreement());
+    expect(button().disabled).toBe(false);
+    fireEvent.click(agreement());
+    expect(button().disabled).toBe(true);
+  });
+
+  it('drops the stored session and ends on the login page over an emptied stack', async () => {
+    kit.device.secureStore.data.set('test_net_info', '{"session_code":"S1"}');
+    kit.device.preferences.data.set('PIN_NUMBER', 'salt:hash');
+    await openPage(kit, <WithdrawalPage />, 'kim@example.test', 'withdrawal');
+    typePassword(' Secret0! ');
+    fireEvent.click(agreement());
+    fireEvent.click(button());
+    const done = await screen.findByRole('dialog', { name: 'withdrawal_complete' }, { timeout: 4000 });
+    expect([kit.fields(0).get('email'), kit.fields(0).get('pw')]).toEqual(['kim@example.test', 'Secret0!']);
+    expect(kit.device.secureStore.data.get('test_net_info') ?? '').toBe('');
+    // The lock settings stay for the next account.
+    expect(kit.device.preferences.data.get('PIN_NUMBER')).toBe('salt:hash');
+    act(() => (done.querySelector('button') as HTMLButtonElement).click());
+    await screen.findByRole('heading', { name: 'LOGIN' });
+    expect(screen.queryByText('page below')).toBeNull();
+  });
+
+  it('a refusal shows the service message and keeps the page', async () => {
+    kit.replies['/account/withdrawal_mobile'] = { status: 'fail', msg: 'The password is not correct.' };
+    kit.device.secureStore.data.set('test_net_info', '{"session_code":"S1"}');
+    await openPage(kit, <WithdrawalPage />, 'kim@example.test', 'withdrawal');
+    typePassword('Wrong0pw!');
+    fireEvent.click(agreement());
+    fireEvent.click(button());
+    await screen.findByRole('dialog', { name: 'The password is not correct.' }, { timeout: 4000 });
+    expect(kit.device.secureStore.data.get('test_net_info')).toBe('{"session_code":"S1"}');
+  });
+});
