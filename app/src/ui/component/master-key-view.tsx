@@ -11,6 +11,24 @@ interface Props {
   onOk: () => void;
 }
 
+/** The question mark beside a master key's label: what the key is for. */
+export function MasterKeyHelpButton() {
+  return (
+    <ImageButton
+      label={tr('master_key_help')}
+      image="images/icon_question.png"
+      imageWidth={16}
+      imageHeight={16}
+      width={44}
+      height={44}
+      onPressed={() => {
+        CommonFunction.hideKeyboard();
+        CommonFunction.showInfoDialog(tr('What_is_Master_Key_guide'));
+      }}
+    />
+  );
+}
+
 const GUIDES = ['master_key_guide1', 'master_key_guide2', 'master_key_guide3'];
 
 /** The account's master key with its copy button and the rules for keeping it. */
@@ -29,15 +47,7 @@ export function MasterKeyView({ masterKey, isSignUp, onOk }: Props) {
           <h3 id="mkv-title" className="mkv-title">
             {tr('my_master_key')}
           </h3>
-          <ImageButton
-            label={tr('master_key_help')}
-            image="images/icon_question.png"
-            imageWidth={16}
-            imageHeight={16}
-            width={44}
-            height={44}
-            onPressed={() => CommonFunction.showInfoDialog(tr('What_is_Master_Key_guide'))}
-          />
+          <MasterKeyHelpButton />
         </div>
         <div className="mkv-key-box">
           <p className="mkv-key" data-testid="master-key">

@@ -50,16 +50,19 @@ describe('ChangePwPage in change mode', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'fail', msg: 'The current password or master key is not correct.' }],
-    ['a success without the master key', { status: 'success', result: {} }],
-  ])('%s shows the error dialog and stays', async (_name, reply) => {
+    [
+      'a refusal',
+      { status: 'fail', msg: 'The current password or master key is not correct.' },
+      'The current password or master key is not correct.',
+    ],
+    ['a success without the master key', { status: 'success', result: {} }, 'connect_error'],
+  ])('%s shows the error dialog and stays', async (_name, reply, message) => {
     kit.replies['/account/change_pw_mobile'] = reply;
     await openPage(kit, <ChangePwPage isFindPassword={false} />, 'kim@example.test', 'change_password_title');
     type('current_pw', 'Secret0!');
     type('hint_pw', 'Renewed1!');
     type('password_confirm', 'Renewed1!');
     complete();
-    const message = reply.status === 'fail' ? String(reply.msg) : 'connect_error';
     await screen.findByRole('dialog', { name: message }, WAIT);
     expect(screen.getByRole('heading', { name: 'change_password_title', hidden: true })).toBeTruthy();
   });

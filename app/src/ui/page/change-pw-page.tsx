@@ -9,8 +9,8 @@ import * as Validate from '../../utils/validate';
 import { ButtonStyle2 } from '../component/button-style2';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { FormScope, useForm } from '../component/form-scope';
-import { ImageButton } from '../component/image-button';
 import { InputTextField1 } from '../component/input-text-field1';
+import { MasterKeyHelpButton } from '../component/master-key-view';
 import { NewPasswordTextField } from '../component/new-password-text-field';
 import { PasswordTextField } from '../component/password-text-field';
 import { RootView } from '../component/root-view';
@@ -101,18 +101,7 @@ export function ChangePwPage({ isFindPassword }: { isFindPassword: boolean }) {
                   <div className="account-label" aria-hidden="true">
                     {tr('Master_Key')}
                   </div>
-                  <ImageButton
-                    label={tr('master_key_help')}
-                    image="images/icon_question.png"
-                    imageWidth={16}
-                    imageHeight={16}
-                    width={44}
-                    height={44}
-                    onPressed={() => {
-                      CommonFunction.hideKeyboard();
-                      CommonFunction.showInfoDialog(tr('What_is_Master_Key_guide'));
-                    }}
-                  />
+                  <MasterKeyHelpButton />
                 </div>
                 <InputTextField1
                   focusNode={masterKeyFocus}

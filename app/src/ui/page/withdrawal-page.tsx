@@ -6,6 +6,7 @@ import { rootNavigator, useRoute } from '../../navigation';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { ButtonStyle2 } from '../component/button-style2';
+import { CheckBox } from '../component/check-box';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { InputTextField1 } from '../component/input-text-field1';
 import { PasswordTextField } from '../component/password-text-field';
@@ -80,24 +81,16 @@ export function WithdrawalPage() {
           <h2 id="withdrawal-notice-title">{tr('withdrawal_notice')}</h2>
           <p>{tr('withdrawal_notice_contents')}</p>
         </section>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={agreed}
+        <CheckBox
           className="withdrawal-agree"
-          onClick={() => {
+          checked={agreed}
+          onChanged={(next) => {
             pwFocus.current?.blur();
-            setAgreed(!agreed);
+            setAgreed(next);
           }}
         >
-          <img
-            src={agreed ? 'images/checkbox_01_press.png' : 'images/checkbox_01_normal.png'}
-            alt=""
-            width={24}
-            height={24}
-          />
-          <span>{tr('withdrawal_guide2')}</span>
-        </button>
+          {tr('withdrawal_guide2')}
+        </CheckBox>
         <div className="account-actions">
           <ButtonStyle2
             text={tr('withdrawal')}

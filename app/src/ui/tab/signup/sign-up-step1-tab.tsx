@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { tr } from '../../../i18n';
 import { rootNavigator } from '../../../navigation';
 import { ButtonStyle2 } from '../../component/button-style2';
+import { CheckBox } from '../../component/check-box';
 import { TermsPage, type TermsType } from '../../page/terms-page';
+import '../../page/account-form.css';
 import './sign-up-tabs.css';
 
 interface Props {
@@ -53,26 +55,18 @@ export function SignUpStep1Tab({ onNext, onClose }: Props) {
   const all = terms && privacy;
 
   return (
-    <div className="signup-step">
-      <div className="signup-card">
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={all}
+    <div>
+      <div className="account-card">
+        <CheckBox
           className="agree-all"
-          onClick={() => {
-            setTerms(!all);
-            setPrivacy(!all);
+          checked={all}
+          onChanged={(next) => {
+            setTerms(next);
+            setPrivacy(next);
           }}
         >
-          <img
-            src={all ? 'images/checkbox_01_press.png' : 'images/checkbox_01_normal.png'}
-            alt=""
-            width={24}
-            height={24}
-          />
-          <span>{tr('agree_to_all')}</span>
-        </button>
+          {tr('agree_to_all')}
+        </CheckBox>
         <hr className="signup-separator" />
         <AgreementRow
           text={tr('agree_terms_of_use')}
@@ -87,7 +81,7 @@ export function SignUpStep1Tab({ onNext, onClose }: Props) {
           terms="privacy"
         />
       </div>
-      <div className="signup-actions">
+      <div className="account-actions">
         <ButtonStyle2 text={tr('next')} enabled={all} onPressed={onNext} />
         <p className="signup-member">
           {tr('Already_a_Member')}{' '}

@@ -17,6 +17,7 @@ import { NewPasswordTextField } from '../../component/new-password-text-field';
 import { PasswordTextField } from '../../component/password-text-field';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
 import { storeSession } from '../../page/session-start';
+import '../../page/account-form.css';
 import './sign-up-tabs.css';
 
 const CODE_LENGTH = 6;
@@ -150,10 +151,10 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
   };
 
   return (
-    <div className="signup-step">
+    <div>
       <FormScope form={form}>
-        <form className="signup-card signup-form" noValidate onSubmit={(e) => e.preventDefault()}>
-          <div className="signup-label" aria-hidden="true">
+        <form className="account-card" noValidate onSubmit={(e) => e.preventDefault()}>
+          <div className="account-label" aria-hidden="true">
             {tr('ID_Email')}
           </div>
           <div className="signup-email-row">
@@ -185,7 +186,7 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
           </div>
           {codeSent && (
             <>
-              <div className="signup-label" aria-hidden="true">
+              <div className="account-label" aria-hidden="true">
                 {tr('Email_Verification_Code')}
               </div>
               <InputTextField1
@@ -203,7 +204,7 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
               />
             </>
           )}
-          <div className="signup-label" aria-hidden="true">
+          <div className="account-label" aria-hidden="true">
             {tr('password')}
           </div>
           <NewPasswordTextField
@@ -212,7 +213,7 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
             }}
             onFieldSubmitted={() => pwdConfirmFocus.current?.focus()}
           />
-          <div className="signup-label" aria-hidden="true">
+          <div className="account-label" aria-hidden="true">
             {tr('password_confirm')}
           </div>
           <PasswordTextField
@@ -225,7 +226,7 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
               repeat.current = text;
             }}
           />
-          <div className="signup-label" aria-hidden="true">
+          <div className="account-label" aria-hidden="true">
             {tr('referral_code')}
           </div>
           <InputTextField1
@@ -237,7 +238,7 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
           />
         </form>
       </FormScope>
-      <div className="signup-actions">
+      <div className="account-actions">
         <ButtonStyle2 text={tr('next')} onPressed={onNext} />
       </div>
     </div>
