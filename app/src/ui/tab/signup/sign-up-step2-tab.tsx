@@ -81,6 +81,7 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
     try {
       reply = await ApiManager.checkDuplicateMobile(address);
       await loadingDialog.hide();
+      if (!route.isMounted()) return false;
       if (isSuccess(reply)) {
         void CaptchaManager.showCaptchaDialog(
           (uniqueIdx, answer) => void sendEmailAuth(answer, address, uniqueIdx),
