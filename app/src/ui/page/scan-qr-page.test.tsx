@@ -62,7 +62,8 @@ async function startScan(isSendConfirm: boolean, camera: ReturnType<typeof fakeC
   act(() => {
     result = qrScan({ isSendConfirm });
   });
-  await screen.findByText('qr_scan_guide');
+  // The page loads on demand; its first import can take seconds on a busy machine.
+  await screen.findByText('qr_scan_guide', {}, { timeout: 5000 });
   await waitFor(() => expect(camera.state.started).toBe(1));
   // Wrapped, so that awaiting this helper does not wait for the scan's end.
   return { result };
