@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, pressBack, test } from './support/fixtures';
+import { openSettings } from './support/main-page';
 import { captchaAnswer, emailedCode, post, signUp, uniqueEmail } from './support/service-client';
 import { t } from './support/texts';
 
@@ -108,6 +109,7 @@ test('a newcomer signs up from the login page and reaches the main page with the
   // Step 3: the key is the account's own, and there is no way back.
   const shownKey = page.getByTestId('master-key');
   await expect(shownKey).toHaveText(/^[0-9a-f]{64}$/);
+  const masterKey = await shownKey.textContent();
   await expect(shownKey).toHaveText(await masterKeyOf(email, PASSWORD));
   await expect(page.getByRole('heading', { name: t('completed_sign_up') })).toBeVisible();
   await expectAccessible(page, 'sign-up step 3');
@@ -116,10 +118,16 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await expect(shownKey).toBeVisible();
   await page.getByRole('button', { name: t('OK') }).click();
   await expect(page.getByRole('tablist', { name: 'tabs' })).toBeVisible();
-  // The session is stored: a restart goes straight back in.
+  // The session is stored: a restart goes straight back in, and the key seen again behind the
+  // password is the one shown at sign-up.
   await page.reload();
   await page.getByRole('button', { name: 'TESTNET' }).click();
   await expect(page.getByRole('tablist', { name: 'tabs' })).toBeVisible();
+  await openSettings(page);
+  await page.getByRole('button', { name: t('view_master_key') }).click();
+  await page.getByLabel(t('password'), { exact: true }).fill(PASSWORD);
+  await nextButton(page).click();
+  await expect(shownKey).toHaveText(masterKey ?? '');
 });
 
 test('step 2 refuses a taken e-mail under the field and "next" before any code; back walks to the login page', async ({
