@@ -5,12 +5,13 @@ import formbody from '@fastify/formbody';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { post, signUp, startTestService } from '../src/testing.js';
+import { measureSignInUnderFlood } from './signin-flood.js';
 
 const CONNECTIONS = 10;
 const DURATION_S = 5;
 const WARMUP_S = 1;
 const BUDGET = 0.5;
-const ROUNDS = 2;
+const ROUNDS = 3;
 
 interface Target {
   name: string;
@@ -119,20 +120,19 @@ async function main(): Promise<number> {
         check: (reply) => success(reply) && (reply as { result: unknown[] }).result.length === 20,
       },
     ];
-    // Two alternating rounds, best of each kept: the machine's load drifts during a run, and
+    // Alternating rounds, the median of each kept: the machine's load drifts during a run, and
     // alternating keeps that drift from favouring whichever target happens to run first.
-    const results: Measured[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const [i, t] of targets.entries()) {
-        const m = await measure(t);
-        const prev = results[i];
-        results[i] = prev ? { ...(m.rps > prev.rps ? m : prev), failures: prev.failures + m.failures } : m;
-      }
-    }
+    const rounds: Measured[][] = targets.map(() => []);
+    for (let round = 0; round < ROUNDS; round++)
+      for (const [i, t] of targets.entries()) rounds[i].push(await measure(t));
+    const results = rounds.map((runs): Measured => {
+      const median = [...runs].sort((a, b) => a.rps - b.rps)[Math.floor(runs.length / 2)];
+      return { ...median, failures: runs.reduce((n, r) => n + r.failures, 0) };
+    });
 
     const base = results[0].rps;
     console.log(
-      `\n${CONNECTIONS} connections, ${DURATION_S} s each after ${WARMUP_S} s of warm-up, best of ${ROUNDS} rounds, 127.0.0.1\n`,
+      `\n${CONNECTIONS} connections, ${DURATION_S} s each after ${WARMUP_S} s of warm-up, median of ${ROUNDS} alternating rounds, 127.0.0.1\n`,
     );
     console.log(
       'target'.padEnd(36) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'ratio'.padStart(8) + '  budget',
@@ -149,6 +149,13 @@ async function main(): Promise<number> {
       );
     }
     console.log(`\nbudget: each wallet call at ≥ ${BUDGET * 100} % of the empty route's throughput`);
+
+    const flood = await measureSignInUnderFlood();
+    console.log(
+      `\nsign-in of a real user (another client address) while 200 connections flood unknown-e-mail ` +
+        `sign-ins: median ${flood.medianMs.toFixed(0)} ms, max ${flood.maxMs.toFixed(0)} ms ` +
+        `(flood ${flood.floodRps.toFixed(0)} req/s, ${(flood.refusedShare * 100).toFixed(0)} % refused with 429)`,
+    );
     const failed = results.filter((r) => r.failures > 0);
     for (const r of failed) console.error(`${r.name}: ${r.failures} failed requests`);
     return failed.length > 0 ? 1 : 0;

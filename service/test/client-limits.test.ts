@@ -48,3 +48,31 @@ describe('per client address limits', () => {
     expect(owner.status).toBe('success');
   });
 });
+
+describe('password hashing shared between clients', () => {
+  it('serves another client while one address has a line of hashes waiting', async () => {
+    const svc = await startTestService({ signInFailuresPerMinute: 1000 });
+    try {
+      const user = await signUp(svc.origin);
+      let floodDone = 0;
+      const flood = Array.from({ length: 16 }, (_, i) =>
+        post(svc.origin, '/account/signin_mobile', { email: `line-${i}@example.test`, pw: 'Wrong0rd!' }).then(
+          () => floodDone++,
+        ),
+      );
+      // Sent once the flood's hashes are queued.
+      await new Promise((r) => setTimeout(r, 50));
+      const reply = await postFrom(OTHER_CLIENT, svc.origin, '/account/signin_mobile', {
+        email: user.email,
+        pw: user.password,
+      });
+      const doneBefore = floodDone;
+      await Promise.all(flood);
+      expect(reply.status).toBe('success');
+      // Without a share per client, it would wait behind every hash of the line.
+      expect(doneBefore).toBeLessThan(12);
+    } finally {
+      await svc.close();
+    }
+  });
+});

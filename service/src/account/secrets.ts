@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { inClientShare } from '../core/client-scope.js';
 
 // scrypt at OWASP's recommended cost (N=2^14, r=8, p=5); the parameters are stored with each hash so
 // they can be raised later without breaking old ones.
@@ -9,10 +10,13 @@ const KEY_LEN = 32;
 const MAXMEM = 64 * 1024 * 1024;
 
 function scrypt(secret: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    crypto.scrypt(secret, salt, KEY_LEN, { N: n, r, p, maxmem: MAXMEM }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
+  return inClientShare(
+    () =>
+      new Promise((resolve, reject) =>
+        crypto.scrypt(secret, salt, KEY_LEN, { N: n, r, p, maxmem: MAXMEM }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
   );
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, SessionAccount } from './context.js';
+import { clientScope } from './client-scope.js';
 import { Form } from './form.js';
 import { fail, Refusal, type Reply } from './reply.js';
 
@@ -66,7 +67,7 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
           return account;
         },
       };
-      return await handler(req);
+      return await clientScope.run(request.ip, () => handler(req));
     } catch (e) {
       if (e instanceof Refusal) {
         if (e.httpStatus !== 200) reply.code(e.httpStatus);

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../core/context.js';
 import { Refusal } from '../core/reply.js';
 import { parseAmount, settingAmount } from './amount.js';
 import { COIN, findAsset } from './assets.js';
+import { forgetBalances } from './records.js';
 import { int, sql } from './sql.js';
 
 /** Counterparty shown on reward rows: the service itself pays them. */
@@ -79,6 +80,7 @@ export function addHistory(ctx: ServiceContext, e: HistoryEntry): number {
  * guard and abort the surrounding transaction rather than let a balance go negative.
  */
 export function adjustBalance(ctx: ServiceContext, address: string, symbol: string, d: BalanceDelta): void {
+  forgetBalances(ctx, address);
   const res = sql(
     ctx.db,
     `update wallet_balances set amount = amount + ?, reserved = reserved + ?, savings = savings + ?, updated_at = ?

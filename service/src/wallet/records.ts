@@ -43,11 +43,41 @@ export function baseUrl(ctx: ServiceContext): string {
   return url.replace(/\/+$/, '');
 }
 
+type CoinList = [Record<string, unknown>, Record<string, unknown>[]];
+
+// The client asks for the balances on every refresh of the home and asset tabs, far more often than
+// they change; every change goes through `adjustBalance`, which forgets the account's entry. The
+// database calls are synchronous, so no reply is built between a change and its commit or rollback.
+const BALANCE_CACHE_SIZE = 10_000;
+const balanceCache = new WeakMap<ServiceContext['db'], Map<string, CoinList>>();
+
+function cachedBalances(ctx: ServiceContext): Map<string, CoinList> {
+  let lists = balanceCache.get(ctx.db);
+  if (!lists) {
+    lists = new Map();
+    balanceCache.set(ctx.db, lists);
+  }
+  return lists;
+}
+
+/** Drops the remembered balance reply of an account whose balances change. */
+export function forgetBalances(ctx: ServiceContext, address: string): void {
+  balanceCache.get(ctx.db)?.delete(address);
+}
+
 /** The balance reply: [coin, [tokens…]], in the order of the configured assets. */
-export function coinList(
-  ctx: ServiceContext,
-  address: string,
-): [Record<string, unknown>, Record<string, unknown>[]] {
+export function coinList(ctx: ServiceContext, address: string): CoinList {
+  const lists = cachedBalances(ctx);
+  let list = lists.get(address);
+  if (!list) {
+    list = rememberJson(readCoinList(ctx, address));
+    if (lists.size >= BALANCE_CACHE_SIZE) lists.clear();
+    lists.set(address, list);
+  }
+  return list;
+}
+
+function readCoinList(ctx: ServiceContext, address: string): CoinList {
   const rows = sql(
     ctx.db,
     'select symbol, amount, reserved, savings, updated_at from wallet_balances where address = ?',
