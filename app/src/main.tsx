@@ -11,10 +11,12 @@ import { FeedbackHost } from './utils/feedback';
 import { registerWithdrawalNotice } from './withdrawal-notice-host';
 
 async function main(): Promise<void> {
+  // The table downloads while the platform code loads; it is waited for after the status bar is set.
+  const translations = initTranslations();
   const platform = await initPlatform();
   // Native: the status bar plugin; web: the page's theme colour.
   await platform.app.setStatusBar(STATUS_BAR_COLOR, true).catch(() => undefined);
-  await initTranslations();
+  await translations;
   const providers = createProviders();
   registerWithdrawalNotice();
   createRoot(document.getElementById('root')!).render(

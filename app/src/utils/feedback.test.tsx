@@ -8,6 +8,7 @@ import { setTranslations } from '../i18n';
 import { toastStore } from '../ui/dialog/toast-store';
 import {
   copyData,
+  hideKeyboard,
   FeedbackHost,
   showBottomSheet,
   showConfirmDialog,
@@ -100,5 +101,29 @@ describe('dialogs and sheets', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'pick' })));
     await expect(result).resolves.toBe('row 2');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('focus', () => {
+  it('a closed dialog gives the focus back to the control that opened it', () => {
+    const opener = document.createElement('button');
+    document.querySelector('.nav-page')!.append(opener);
+    opener.focus();
+    act(() => showInfoDialog('Saved'));
+    expect(screen.getByRole('dialog', { name: 'Saved' }).contains(document.activeElement)).toBe(true);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['a text field', 'input', true],
+    ['a button', 'button', false],
+  ])('hiding the keyboard from %s takes its focus: %s', (_name, tag, blurred) => {
+    const el = document.createElement(tag);
+    document.body.append(el);
+    el.focus();
+    hideKeyboard();
+    expect(document.activeElement !== el).toBe(blurred);
+    el.remove();
   });
 });

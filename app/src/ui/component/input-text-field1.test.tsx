@@ -103,7 +103,11 @@ describe('form validation', () => {
     expect(valid).toBe(false);
     expect(screen.getByText('msg_email_empty')).toBeTruthy();
     expect(screen.getByText('always wrong')).toBeTruthy();
-    expect(screen.getByRole('textbox', { name: 'email' }).getAttribute('aria-invalid')).toBe('true');
+    const email = screen.getByRole('textbox', { name: 'email' });
+    expect(email.getAttribute('aria-invalid')).toBe('true');
+    // The first failing field takes the focus; its message is announced from its live region.
+    expect(document.activeElement).toBe(email);
+    expect(screen.getByText('msg_email_empty').parentElement?.getAttribute('aria-live')).toBe('polite');
   });
 
   it('validates against the current value', () => {
@@ -112,5 +116,6 @@ describe('form validation', () => {
     act(() => void form.validate());
     expect(screen.queryByText('msg_email_empty')).toBeNull();
     expect(screen.getByRole('textbox', { name: 'email' }).getAttribute('aria-invalid')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'other' }));
   });
 });
