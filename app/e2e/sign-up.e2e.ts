@@ -99,9 +99,15 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await expect(codeField).toBeFocused();
   await expect(emailField(page)).toBeDisabled();
   await expect(page.getByRole('button', { name: t('re_send') })).toBeVisible();
-  await codeField.fill(await emailedCode(email));
+  const code = await emailedCode(email);
   await page.getByLabel(t('hint_pw'), { exact: true }).fill(PASSWORD);
   await page.getByLabel(t('password_confirm'), { exact: true }).fill(PASSWORD);
+  // Five digits are not a code yet.
+  await codeField.fill(code.slice(0, 5));
+  await nextButton(page).click();
+  await expect(codeField).toHaveAttribute('aria-invalid', 'true');
+  await expect(dialog(page)).toHaveCount(0);
+  await codeField.fill(code);
   const signUpCall = page.waitForRequest((r) => r.url().endsWith('/api/account/signup_mobile'));
   await nextButton(page).click();
   expect(new URLSearchParams((await signUpCall).postData() ?? '').get('invite_code')).toBe(inviteCode);
