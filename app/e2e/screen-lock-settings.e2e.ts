@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { exitCount, watchExit } from './support/app-shell';
 import { expectAccessible } from './support/axe';
 import { test, expect, pressBack, storeSession } from './support/fixtures';
-import { drawPattern, seedPreferences, storedLockSecret, storedPreference, typePin } from './support/lock';
+import {
+  addVirtualAuthenticator,
+  byName,
+  drawPattern,
+  seedPreferences,
+  storedLockSecret,
+  storedPreference,
+  typePin,
+} from './support/lock';
 import { signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
 
@@ -171,20 +179,8 @@ test('fingerprint unlock: switched on with a new platform credential, then it un
   baseURL,
 }) => {
   const account = await signUp();
-  // WebAuthn refuses IP-address origins, so this test opens the app by name.
-  const url = baseURL!.replace('127.0.0.1', 'localhost');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const url = byName(baseURL);
+  const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
   await seedPreferences(page, { PIN_NUMBER: storedLockSecret('246802') });
   await start(page, account, url);
   await typePin(page, '246802');

@@ -2,7 +2,15 @@ import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { test, expect, storeSession } from './support/fixtures';
-import { drawPattern, patternSecret, seedPreferences, storedLockSecret, typePin } from './support/lock';
+import {
+  addVirtualAuthenticator,
+  byName,
+  drawPattern,
+  patternSecret,
+  seedPreferences,
+  storedLockSecret,
+  typePin,
+} from './support/lock';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
 
@@ -77,20 +85,8 @@ test('a fingerprint recognised with user verification unlocks in place of the PI
   baseURL,
 }) => {
   const account = await signUp();
-  // WebAuthn refuses IP-address origins, so this test opens the app by name.
-  const url = baseURL!.replace('127.0.0.1', 'localhost');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const url = byName(baseURL);
+  const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
   const credentialId = randomBytes(16);
   const { privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   await cdp.send('WebAuthn.addCredential', {

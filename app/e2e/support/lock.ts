@@ -70,3 +70,28 @@ export async function drawPattern(page: Page, points: number[], input: 'mouse' |
   await touch('touchEnd');
   await cdp.detach();
 }
+
+export interface VirtualAuthenticator {
+  cdp: CDPSession;
+  authenticatorId: string;
+}
+
+/** Chromium's virtual platform authenticator, which verifies the user at once. */
+export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthenticator> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
+/** The app's address by host name: WebAuthn refuses IP-address origins such as 127.0.0.1. */
+export const byName = (baseURL: string | undefined) => baseURL!.replace('127.0.0.1', 'localhost');

@@ -3,7 +3,8 @@ import { tr } from '../../i18n';
 import * as CommonFunction from '../../utils/common-function';
 import { ButtonStyle1 } from './button-style1';
 import { ButtonStyle2 } from './button-style2';
-import { ImageButton } from './image-button';
+import { BottomSheetHeader } from './bottom-sheet-header';
+import './bottom-sheet.css';
 import './bottom-use-fingerprints-view.css';
 
 interface Props {
@@ -23,22 +24,11 @@ export function BottomUseFingerprintsView({ onConfirm, close }: Props) {
     close();
   };
   return (
-    <div className="fingerprint-sheet">
-      <div className="fingerprint-sheet-head">
-        <h2 className="fingerprint-sheet-title">{tr('use_of_fingerprints')}</h2>
-        <ImageButton
-          label={tr('Close')}
-          image="images/icon_close_press_14.png"
-          imageWidth={14}
-          imageHeight={14}
-          width={44}
-          height={44}
-          onPressed={close}
-        />
-      </div>
+    <div className="bottom-sheet">
+      <BottomSheetHeader title={tr('use_of_fingerprints')} onClose={close} />
       <p className="fingerprint-sheet-guide">{tr('Use_of_fingerprints_guide')}</p>
       <FingerprintPicture />
-      <div className="fingerprint-sheet-buttons">
+      <div className="bottom-sheet-buttons">
         <div style={{ flex: 10 }}>
           <ButtonStyle1 text={tr('cancel')} onPressed={close} />
         </div>

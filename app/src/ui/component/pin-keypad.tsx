@@ -15,6 +15,17 @@ export function keyDigit(k: number): string | null {
   return k === 10 ? '0' : null;
 }
 
+/**
+ * The entry after a tap on key `k`: null when the tap changes nothing (a full entry takes no key, the
+ * delete key included; the blank key; delete with nothing entered).
+ */
+export function pinAfterKey(pin: string, k: number): string | null {
+  if (pin.length >= PIN_LENGTH) return null;
+  if (k === DELETE_KEY) return pin === '' ? null : pin.slice(0, -1);
+  const digit = keyDigit(k);
+  return digit === null ? null : pin + digit;
+}
+
 // A hardware keyboard (or a desktop browser) types on the keypad too.
 function keyOfEvent(key: string): number | null {
   if (key === 'Backspace') return DELETE_KEY;

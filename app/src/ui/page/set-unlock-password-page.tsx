@@ -6,7 +6,7 @@ import * as CommonFunction from '../../utils/common-function';
 import { hashLockSecret } from '../../utils/lock-secret';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { LockPanel } from '../component/lock-panel';
-import { BLANK_KEY, DELETE_KEY, keyDigit, PIN_LENGTH, PinDots, PinKeypad } from '../component/pin-keypad';
+import { DELETE_KEY, PIN_LENGTH, PinDots, PinKeypad, pinAfterKey } from '../component/pin-keypad';
 import { SET_ACCENT, SET_ERROR_TEXT } from './lock-colors';
 import './lock-page.css';
 
@@ -33,16 +33,13 @@ export function SetUnlockPasswordPage({ isChange = false }: { isChange?: boolean
 
   const setPinNumber = (k: number) => {
     const s = state.current;
-    if (s.pinNumberStr.length >= PIN_LENGTH) return;
+    const next = pinAfterKey(s.pinNumberStr, k);
+    if (next === null) return;
+    s.pinNumberStr = next;
     if (k === DELETE_KEY) {
-      if (s.pinNumberStr !== '') {
-        s.pinNumberStr = s.pinNumberStr.slice(0, -1);
-        redraw();
-      }
+      redraw();
       return;
     }
-    if (k === BLANK_KEY) return;
-    s.pinNumberStr += keyDigit(k);
     if (s.pinNumberStr.length < PIN_LENGTH) {
       s.error = false;
     } else if (!s.isConfirm) {

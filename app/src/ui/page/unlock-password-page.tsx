@@ -6,7 +6,7 @@ import * as CommonFunction from '../../utils/common-function';
 import { checkLockSecret } from '../../utils/lock-secret';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { LockPanel } from '../component/lock-panel';
-import { BLANK_KEY, DELETE_KEY, keyDigit, PIN_LENGTH, PinDots, PinKeypad } from '../component/pin-keypad';
+import { PIN_LENGTH, PinDots, PinKeypad, pinAfterKey } from '../component/pin-keypad';
 import { useSecureScreen } from '../component/use-secure-screen';
 import { UNLOCK_ACCENT, UNLOCK_ERROR_TEXT } from './lock-colors';
 import { useUnlockSession } from './unlock-session';
@@ -29,31 +29,23 @@ export function UnlockPasswordPage() {
 
   const setPinNumber = async (k: number) => {
     const s = state.current;
-    if (s.pin.length >= PIN_LENGTH) return;
-    if (k === DELETE_KEY) {
-      if (s.pin !== '') {
-        s.pin = s.pin.slice(0, -1);
-        redraw();
-      }
+    const next = pinAfterKey(s.pin, k);
+    if (next === null) return;
+    s.pin = next;
+    redraw();
+    if (next.length < PIN_LENGTH) return;
+    const stored = await CommonFunction.getPreferencesText(PrefKey.pinNumber);
+    if (stored !== '' && (await checkLockSecret(next, stored))) {
+      s.error = false;
+      s.guide = 'msg_unlock_password_success';
+      redraw();
+      void checkSignInSimple();
       return;
     }
-    if (k === BLANK_KEY) return;
-    s.pin += keyDigit(k);
-    if (s.pin.length === PIN_LENGTH) {
-      redraw();
-      const stored = await CommonFunction.getPreferencesText(PrefKey.pinNumber);
-      if (stored !== '' && (await checkLockSecret(s.pin, stored))) {
-        s.error = false;
-        s.guide = 'msg_unlock_password_success';
-        redraw();
-        void checkSignInSimple();
-        return;
-      }
-      if (!route.isMounted()) return;
-      s.pin = '';
-      s.error = true;
-      void CommonFunction.makeVibrator().catch(() => undefined);
-    }
+    if (!route.isMounted()) return;
+    s.pin = '';
+    s.error = true;
+    void CommonFunction.makeVibrator().catch(() => undefined);
     redraw();
   };
 
