@@ -183,8 +183,10 @@ test.describe('at 200 % text size', () => {
 
   test('intro, update dialog and login page show every text whole', async ({ page }, info) => {
     await newerStoreVersion(page);
+    // A stored session, so that the card shows its longest form: the pill and the last-access line.
+    await storeSession(page, { email: 'kim@example.test', address: '0xabc', sessionCode: 'S' } as Account);
     await page.goto('/');
-    await expect(testNetCard(page)).toBeVisible();
+    await expect(testNetCard(page)).toContainText(t('recent_access_date'));
     await page.screenshot({ path: info.outputPath('intro-200.png') });
     expect(await clippedTexts(page), 'intro page').toEqual([]);
 
@@ -198,7 +200,7 @@ test.describe('at 200 % text size', () => {
       .click();
     await expect(loginHeading(page)).toBeVisible();
     await loginButton(page).click();
-    await expect(page.getByText(t('msg_email_empty'))).toBeVisible();
+    await expect(page.getByText(t('msg_password_empty'))).toBeVisible();
     await page.screenshot({ path: info.outputPath('login-200.png') });
     expect(await clippedTexts(page), 'login page').toEqual([]);
   });

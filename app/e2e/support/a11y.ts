@@ -72,9 +72,9 @@ export async function doubleTextSize(page: Page): Promise<void> {
 }
 
 /**
- * Texts that do not fit where they are drawn: cut off by their own box or by a box around them that
- * hides its overflow, or sticking out of their button. Scrolling boxes, and one-line ellipses (long
- * addresses), are fine.
+ * Texts that do not fit where they are drawn: cut off by a box around them that hides its overflow,
+ * or sticking out of their button. Each text is measured where its glyphs are, not by its element's
+ * box, which a text can overflow. Scrolling boxes, and one-line ellipses (long addresses), are fine.
  */
 export async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -85,25 +85,25 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       r.right <= outer.right + 1 &&
       r.top >= outer.top - 1 &&
       r.bottom <= outer.bottom + 1;
-    for (const e of Array.from(document.querySelectorAll('body *'))) {
-      const own = Array.from(e.childNodes).some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
-      if (!own || e.getClientRects().length === 0 || e.closest('[inert], .nav-covered, .sr-only')) continue;
-      const label = `${e.tagName.toLowerCase()}.${e.className} "${(e.textContent ?? '').trim().slice(0, 30)}"`;
-      const s = getComputedStyle(e);
-      const ellipsis = s.textOverflow === 'ellipsis' && s.getPropertyValue('-webkit-line-clamp') === 'none';
-      const cut =
-        (hides(s.overflowX) && e.scrollWidth > e.clientWidth + 1) ||
-        (hides(s.overflowY) && e.scrollHeight > e.clientHeight + 1);
-      if (cut && !ellipsis) found.push(`cut off: ${label}`);
-      const r = e.getBoundingClientRect();
-      for (let a = e.parentElement; a && a !== document.body; a = a.parentElement) {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const holder = n.parentElement;
+      if (!holder || !n.textContent?.trim() || holder.closest('[inert], .nav-covered, .sr-only')) continue;
+      range.selectNodeContents(n);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      const s = getComputedStyle(holder);
+      if (s.textOverflow === 'ellipsis' && s.getPropertyValue('-webkit-line-clamp') === 'none') continue;
+      const label = `"${n.textContent.trim().slice(0, 30)}" in ${holder.tagName.toLowerCase()}.${holder.className}`;
+      for (let a: Element | null = holder; a && a !== document.body; a = a.parentElement) {
         const as = getComputedStyle(a);
-        const clips = hides(as.overflowX) || hides(as.overflowY);
         const isButton = a.matches('button, [role="tab"]');
-        if ((clips || isButton) && !inside(r, a.getBoundingClientRect())) {
-          found.push(`${isButton ? 'outside its button' : 'cut off by its box'}: ${label}`);
+        if (
+          (hides(as.overflowX) || hides(as.overflowY) || isButton) &&
+          !inside(r, a.getBoundingClientRect())
+        ) {
+          found.push(`${isButton ? 'outside its button' : 'cut off'}: ${label}`);
           break;
         }
         if (as.overflowY === 'auto' || as.overflowY === 'scroll') break;
