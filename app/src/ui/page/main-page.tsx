@@ -133,6 +133,7 @@ export function MainPage() {
         <div className="main-pager-track" style={{ transform: `translateX(${-100 * tabIndex}%)` }}>
           <div className={slot(HOME)} inert={tabIndex !== HOME} {...tabPanelProps(HOME)}>
             <HomeTab
+              ref={homeTab}
               onGoToSend={() => selectTab(SEND)}
               onOpenMenu={onOpenDrawer}
               onCheckIn={() => getCheckInHandler({})}

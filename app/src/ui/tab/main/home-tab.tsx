@@ -1,5 +1,29 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import * as ApiManager from '../../../api/api-manager';
+import { isSuccess, resultObject } from '../../../api/reply';
+import { CoinInfo } from '../../../data/coin-info';
+import { coinListFromResult } from '../../../data/coin-list';
+import { EventInfo } from '../../../data/event-info';
+import { isJsonObject, optInt, optString } from '../../../data/json-fields';
+import type { ReadyTransactionInfo } from '../../../data/ready-transaction-info';
+import { COIN_SYMBOL } from '../../../constants/common';
 import { tr } from '../../../i18n';
-import { MainTabFrame } from './main-tab-frame';
+import { useRoute } from '../../../navigation';
+import { useProviders } from '../../../provider/providers';
+import { useNotifier } from '../../../provider/use-notifier';
+import * as CommonFunction from '../../../utils/common-function';
+import { HistoryState, LOADING_HOLD_MS, readHistoryPage, readReadyList } from '../../component/history-state';
+import { RefreshMark, usePullToRefresh } from '../../component/pull-to-refresh';
+import { ReadyTransactions } from '../../component/ready-transaction-item';
+import { EmptyTransactions, TransactionList } from '../../component/transaction-list';
+import { useLoadingDialog } from '../../dialog/loading-dialog';
+import type { HomeTabHandle } from '../../page/main-page';
+import { HomeCoinView, useShowAmounts } from './home-coin-view';
+import { homeEventView, type HomeEventViewHandle } from './home-event-slot';
+import { HomeTokenView } from './home-token-view';
+import { openCoinDetailPage, openReceiveSheet, useSession } from './wallet-navigation';
+import { WalletAppBar } from './wallet-app-bar';
+import './wallet-tabs.css';
 
 export interface HomeTabActions {
   onGoToSend(): void;
@@ -8,6 +32,205 @@ export interface HomeTabActions {
   onQuiz(): void;
 }
 
-export function HomeTab({ onOpenMenu }: HomeTabActions) {
-  return <MainTabFrame title={tr('home')} onOpenMenu={onOpenMenu} />;
+/** The first tab: the coin card, the token pager, the events and the latest transfers. */
+export function HomeTab({
+  onGoToSend,
+  onOpenMenu,
+  onCheckIn,
+  onQuiz,
+  ref,
+}: HomeTabActions & { ref?: Ref<HomeTabHandle> }) {
+  const route = useRoute();
+  const providers = useProviders();
+  const { coinListProvider, eventProvider, homeTabProvider } = providers;
+  const coins = useNotifier(coinListProvider).coinInfoList;
+  useNotifier(eventProvider);
+  const loadingDialog = useLoadingDialog();
+  const session = useSession();
+  const scroller = useRef<HTMLDivElement>(null);
+  const eventView = useRef<HomeEventViewHandle>(null);
+  const history = useRef(new HistoryState()).current;
+  const firstLoad = useRef(true);
+  const mounted = useRef(true);
+  const [ready, setReady] = useState<ReadyTransactionInfo[]>([]);
+  const [, setRedraws] = useState(0);
+  const redraw = useCallback(() => setRedraws((n) => n + 1), []);
+  const [showAmounts, setShowAmounts] = useShowAmounts();
+  const shown = () => mounted.current && route.isMounted();
+
+  const getCoinList = async () => {
+    const { email } = session();
+    if (email === '') return;
+    const reply = await ApiManager.getListMobile(email);
+    try {
+      if (!isSuccess(reply)) {
+        CommonFunction.showConnectErrorDialog(reply);
+        return;
+      }
+      const list = coinListFromResult(reply?.result);
+      if (list && list.length > 0) coinListProvider.setCoinInfoList(list);
+    } catch {
+      CommonFunction.showConnectErrorDialog(null, { isToast: true });
+    }
+  };
+
+  const getAppEventAll = async () => {
+    try {
+      const reply = await ApiManager.getAppEventAll();
+      if (!isSuccess(reply)) return;
+      const r = resultObject(reply);
+      const daily = isJsonObject(r.daily) ? r.daily : {};
+      const dailyList = EventInfo.sortedList(daily.result);
+      homeTabProvider.hasCheckInEvent = dailyList.some((e) => e.type === 'CHECKIN');
+      homeTabProvider.hasQuizEvent = dailyList.some((e) => e.type === 'QUIZ');
+      eventProvider.setDailyList(dailyList);
+      const total = isJsonObject(daily.total) ? daily.total : {};
+      eventProvider.totalMsg = optString(total, 'total_msg');
+      eventProvider.totalEventCnt = optInt(total, 'total_event_cnt', 0);
+      eventProvider.completeEventCnt = optInt(total, 'complete_event_cnt', 0);
+      eventProvider.totalAmount = String(total.total_amount ?? 0);
+      eventProvider.setGeneralList(EventInfo.sortedList(r.general));
+      eventProvider.setCollabsList(EventInfo.sortedList(r.collabs));
+    } catch {
+      // Event failures are silent; the old lists stay.
+    }
+  };
+
+  const getCoinTransactionList = async () => {
+    const { email, address } = session();
+    if (email === '') {
+      history.paging = { ...history.paging, hasMore: false };
+      return;
+    }
+    const reply = await ApiManager.getWalletTransferByIdxMobile(email, history.paging.idx);
+    await loadingDialog.hide();
+    const page = readHistoryPage(reply, address);
+    if (page.ok) history.apply(page.value);
+    else CommonFunction.showConnectErrorDialog(page.reply, { isToast: true });
+    if (shown()) {
+      firstLoad.current = false;
+      history.refreshing = false;
+      redraw();
+    }
+    setTimeout(() => (history.loading = false), LOADING_HOLD_MS);
+  };
+
+  const getReadyTransactionList = async () => {
+    const { address } = session();
+    if (address === '') return;
+    const reply = await ApiManager.getTransferHistoryReadyState(address);
+    const list = readReadyList(reply);
+    if (list.ok) {
+      if (shown()) setReady(list.value);
+    } else if (list.refused) {
+      CommonFunction.showConnectErrorDialog(list.reply, { isToast: true });
+    }
+  };
+
+  const getData = async () => {
+    if (firstLoad.current) await loadingDialog.show();
+    await Promise.all([getCoinList(), getAppEventAll()]);
+    if (eventProvider.isOpenEvent) {
+      history.paging = { ...history.paging, hasMore: false };
+    } else {
+      void getReadyTransactionList();
+      await getCoinTransactionList();
+    }
+    await loadingDialog.hide();
+    if (shown()) {
+      eventProvider.notifyListeners();
+      firstLoad.current = false;
+      history.refreshing = false;
+      redraw();
+    }
+  };
+
+  const refresh = async () => {
+    if (history.refreshing) return;
+    history.restart();
+    eventView.current?.closeExpanded();
+    await getData();
+  };
+
+  const latest = useRef({ getData, refresh });
+  latest.current = { getData, refresh };
+  useImperativeHandle(ref, () => ({ refresh: () => void latest.current.refresh() }), []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const onReceiveProvider = () => {
+      if (shown()) void latest.current.refresh();
+    };
+    const unsubscribe = homeTabProvider.subscribe(onReceiveProvider);
+    void latest.current.getData();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // Started once, when the tab is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMore = () => {
+    const el = scroller.current;
+    if (!el || !history.wantsMore(el)) return;
+    history.loading = true;
+    void getCoinTransactionList();
+  };
+
+  const pull = usePullToRefresh(scroller, () => latest.current.refresh());
+  const coin = coins[0] ?? CoinInfo.empty();
+  const address = session().address;
+  const onReceive = () => {
+    if (address !== '') openReceiveSheet(address);
+  };
+  const openCoin = (entry: CoinInfo, isCoin: boolean) => openCoinDetailPage(entry, isCoin, onGoToSend);
+  const EventView = homeEventView();
+  const hideLists = firstLoad.current || eventProvider.isOpenEvent;
+
+  return (
+    <section className="wallet-tab" aria-label={tr('home')}>
+      <WalletAppBar title={tr('home')} onGoToSend={onGoToSend} onOpenMenu={onOpenMenu} />
+      <div className="wallet-tab-body">
+        <RefreshMark pull={pull.pull} running={pull.running} />
+        <div ref={scroller} className="wallet-tab-scroll" onScroll={loadMore}>
+          <div className="wallet-tab-band" aria-hidden="true" />
+          <HomeCoinView
+            coin={coin}
+            showAmounts={showAmounts}
+            onShowAmounts={(v) => void setShowAmounts(v)}
+            onReceive={onReceive}
+            onGoToSend={onGoToSend}
+            moveToCoinPage={() => openCoin(coin, true)}
+          />
+          <HomeTokenView coins={coins} showAmounts={showAmounts} onOpenToken={(t) => openCoin(t, false)} />
+          {/* The event panel (HomeEventView) draws here once it has registered itself. */}
+          {EventView && <EventView ref={eventView} onCheckIn={onCheckIn} onQuiz={onQuiz} />}
+          {hideLists ? (
+            <div style={{ height: 30 }} />
+          ) : (
+            <>
+              <ReadyTransactions list={ready} symbol={COIN_SYMBOL} />
+              <div className="wallet-history-head">
+                <h2 className="wallet-section-title">{tr('last_transactions')}</h2>
+                <button
+                  type="button"
+                  className="wallet-history-more"
+                  aria-label={`${tr('last_transactions')} ${coin.title}`}
+                  onClick={() => coins.length > 0 && openCoin(coins[0], true)}
+                >
+                  <img src="images/icon_arrow_right.png" alt="" width={20} height={20} />
+                </button>
+              </div>
+              {history.refreshing || history.list.length > 0 ? (
+                <TransactionList list={history.list} scroller={scroller} />
+              ) : (
+                <EmptyTransactions />
+              )}
+            </>
+          )}
+        </div>
+      </div>
+    </section>
+  );
 }

@@ -1,0 +1,33 @@
+// What the wallet screens share: the session's e-mail and address, and the pages and sheets they open.
+import { useRef } from 'react';
+import type { CoinInfo } from '../../../data/coin-info';
+import { rootNavigator } from '../../../navigation';
+import { useProviders } from '../../../provider/providers';
+import * as CommonFunction from '../../../utils/common-function';
+
+/** The e-mail and wallet address of the current session record, each taken once it is known. */
+export function useSession(): () => { email: string; address: string } {
+  const { networkInfoProvider } = useProviders();
+  const kept = useRef({ email: '', address: '' });
+  return () => {
+    const info = networkInfoProvider.networkInfo;
+    if (kept.current.email === '') kept.current.email = info?.email ?? '';
+    if (kept.current.address === '') kept.current.address = info?.address ?? '';
+    return kept.current;
+  };
+}
+
+export function openReceiveSheet(address: string): void {
+  void import('../../component/bottom-receive-view').then(({ BottomReceiveView }) =>
+    CommonFunction.showBottomSheet(<BottomReceiveView address={address} />, {
+      enableDrag: true,
+      label: 'Receive',
+    }),
+  );
+}
+
+export function openCoinDetailPage(coin: CoinInfo, isCoin: boolean, onGoToSend: () => void): void {
+  void import('../../page/coin-detail-page').then(({ CoinDetailPage }) =>
+    rootNavigator.push(<CoinDetailPage coinInfo={coin} isCoin={isCoin} onGoToSend={onGoToSend} />),
+  );
+}
