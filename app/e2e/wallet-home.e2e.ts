@@ -1,17 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yIssues } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
 import { openMainPage, withoutEvents } from './support/wallet';
-
-async function expectNoSeriousA11yIssues(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  if (include) builder.include(include);
-  const { violations } = await builder.analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const home = (page: Page) => page.getByRole('region', { name: t('home') });
 

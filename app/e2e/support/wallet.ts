@@ -79,6 +79,8 @@ export async function startHeldService(
   const service = await startService(repoRoot, path.join(dbDir, 'held.db'), {
     QIV_ANDROID_VERSION: APP_VERSION,
     QIV_BLOCK_INTERVAL_MS: String(60 * 60 * 1000),
+    // Its pictures are addressed at the shared service, which the app's policy lets in.
+    QIV_PUBLIC_URL: serviceOrigin(),
   });
   return { ...service, signUp: () => signUpAt(service.origin) };
 }
@@ -88,4 +90,24 @@ export async function routeToService(page: Page, origin: string): Promise<void> 
   await page.route(`${shared}/**`, (route) =>
     route.continue({ url: route.request().url().replace(shared, origin) }),
   );
+}
+
+/** A finger pulling the scroll view under `selector` down from its top, as pull-to-refresh needs. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to pull at ${selector}`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 200; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The form fields of a request the page sent. */
+export function formOf(body: string | null): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(body ?? ''));
 }
