@@ -1,0 +1,47 @@
+import os from 'node:os';
+import path from 'node:path';
+import { chromiumPath } from '../../playwright.config';
+import { expectNoSeriousA11yIssues } from './support/axe';
+import { writeQrVideo } from './support/fake-camera';
+import { test, expect } from './support/fixtures';
+import { signUp } from './support/service-client';
+import { t } from './support/texts';
+import { openMainPage } from './support/wallet';
+
+// Chromium's fake camera films a QR code of this text, written before the browser starts.
+const SCANNED = '0x5ca22ed0000000000000000000000000000c0ffee';
+const video = path.join(os.tmpdir(), `qiv-e2e-qr-${process.pid}.y4m`);
+writeQrVideo(video, SCANNED);
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+test('a scan from the home tab asks to send to the address, opens nothing, and hands it to the send tab', async ({
+  page,
+}) => {
+  const opened: string[] = [];
+  page.on('popup', (p) => opened.push(p.url()));
+  const account = await signUp();
+  await openMainPage(page, account);
+  await page
+    .getByRole('region', { name: t('home') })
+    .getByRole('button', { name: t('qr_scan') })
+    .click();
+  const sheet = page.getByRole('dialog', { name: t('qr_scan_send_title') });
+  await expect(sheet).toContainText(SCANNED, { timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/scan-confirm.png' });
+  await expectNoSeriousA11yIssues(page);
+  await sheet.getByRole('button', { name: t('confirm') }).click();
+  await expect(page.getByRole('tab', { name: t('send'), selected: true })).toBeVisible();
+  await expect(page.getByText(t('qr_scan_guide'))).toHaveCount(0);
+  expect(opened).toEqual([]);
+});
