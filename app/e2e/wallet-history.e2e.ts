@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { post as postTo, type TestAccount } from '../../service/src/test-client';
+import type { TestAccount } from '../../service/src/test-client';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { post, signUp } from './support/service-client';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { TransactionInfo } from '../../data/transaction-info';
+import type { TransactionInfo } from '../../data/transaction-info';
 import { DatabaseAddressBook } from '../../db/database-address-book';
 import { rootNavigator } from '../../navigation';
 import { useProviders } from '../../provider/providers';
@@ -9,23 +9,59 @@ import './wallet-rows.css';
 
 const DEFAULT_AMOUNT_COLOR = 'rgba(30, 30, 30, 1)';
 
+// Names found per address, valid for one state of the address book: rows scrolled back into view
+// show theirs at once instead of asking the database again.
+const names = new Map<string, string>();
+let namesVersion = -1;
+
 /** The saved address-book name of `address`, looked up again whenever the address book changes. */
 function useWalletName(address: string): string {
   const { addressBookProvider } = useProviders();
   const version = useNotifier(addressBookProvider).version;
-  const [name, setName] = useState('');
+  if (version !== namesVersion) {
+    names.clear();
+    namesVersion = version;
+  }
+  const [found, setFound] = useState<{ address: string; version: number; name: string } | null>(null);
   useEffect(() => {
+    if (names.has(address)) return;
     let live = true;
-    setName('');
     new DatabaseAddressBook().findWalletName(address).then(
-      (found) => live && setName(found ?? ''),
+      (name) => {
+        if (version === namesVersion) names.set(address, name ?? '');
+        if (live) setFound({ address, version, name: name ?? '' });
+      },
       () => undefined,
     );
     return () => {
       live = false;
     };
   }, [address, version]);
-  return name;
+  const cached = names.get(address);
+  if (cached !== undefined) return cached;
+  return found && found.address === address && found.version === version ? found.name : '';
+}
+
+interface RowTexts {
+  time: string;
+  amount: string;
+  lock: string;
+}
+
+// A record never changes, so its texts are formatted once however often its row is drawn again.
+const texts = new WeakMap<TransactionInfo, RowTexts>();
+
+function rowTexts(info: TransactionInfo): RowTexts {
+  let t = texts.get(info);
+  if (!t) {
+    t = {
+      time: CommonFunction.getTimeFormat('yyyy.MM.dd  HH:mm:ss', info.trDate * 1000),
+      amount: `${info.amountPrefix} ${CommonFunction.getDecimalFormatFormString(info.amount)} ${info.balanceType}`,
+      lock: info.isLockTransfer ? info.getLockTimeString() : '',
+    };
+    texts.set(info, t);
+  }
+  return t;
 }
 
 const openDetail = (info: TransactionInfo) =>
@@ -36,9 +72,7 @@ const openDetail = (info: TransactionInfo) =>
 /** One transfer of a history list; a tap opens its detail page. */
 export const TransactionItem = memo(function TransactionItem({ info }: { info: TransactionInfo }) {
   const name = useWalletName(info.targetAddress);
-  const time = CommonFunction.getTimeFormat('yyyy.MM.dd  HH:mm:ss', info.trDate * 1000);
-  const amount = `${info.amountPrefix} ${CommonFunction.getDecimalFormatFormString(info.amount)} ${info.balanceType}`;
-  const lock = info.isLockTransfer ? info.getLockTimeString() : '';
+  const { time, amount, lock } = rowTexts(info);
   return (
     <button type="button" className="wallet-card transaction-item" onClick={() => openDetail(info)}>
       <span className="wallet-card-time">{time}</span>

@@ -20,21 +20,28 @@ export function TransactionList({
 }) {
   const self = useRef<HTMLUListElement>(null);
   const [offset, setOffset] = useState(0);
-  // Measured after every draw: what stands above the list (pending cards, events) changes its place.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The list's place in the scroll view moves when what stands above it (pending cards, events)
+  // changes size; it is measured then, not on every scroll.
   useLayoutEffect(() => {
     const el = self.current;
     const parent = scroller.current;
     if (!el || !parent) return;
-    const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    if (Math.abs(top - offset) > 0.5) setOffset(top);
-  });
+    const measure = () =>
+      setOffset(el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (let n = el.previousElementSibling; n; n = n.previousElementSibling) observer.observe(n);
+    return () => observer.disconnect();
+  }, [scroller]);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
     scrollMargin: offset,
+    // Scroll updates render with the frame instead of synchronously inside each scroll event.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   return (
