@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { TestAccount } from '../../service/src/test-client';
-import { expectNoSeriousA11yIssues } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { post, signUp } from './support/service-client';
 import { t } from './support/texts';
@@ -210,7 +210,7 @@ test("each coin page asks for its own history and pending list; a token page's S
   await expect(page.getByRole('heading', { name: 'QIV Token(QTK)' })).toBeVisible();
   await expect(page.getByText(t('create_wallet'))).toBeVisible();
   await page.screenshot({ path: 'test-results/coin-detail.png' });
-  await expectNoSeriousA11yIssues(page);
+  await expectAccessible(page, 'the token page');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'QIV Token(QTK)' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: t('send'), selected: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yIssues } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
@@ -23,7 +23,7 @@ test('a fresh account sees its sign-up grant, and the balance mask hides every b
   await expect(home(page).getByRole('button', { name: 'next token' })).toBeDisabled();
   await expect(home(page)).toContainText(t('create_wallet'));
   await page.screenshot({ path: 'test-results/home-tab.png' });
-  await expectNoSeriousA11yIssues(page);
+  await expectAccessible(page, 'the home tab');
 
   await home(page).getByRole('switch', { name: 'Amount' }).click();
   await expect(balance).toHaveText('**************** QIV');

@@ -1,5 +1,5 @@
 import jsQR from 'jsqr';
-import { expectNoSeriousA11yIssues } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
@@ -27,7 +27,7 @@ test('receive shows the address as a QR code that reads back as the address, wit
   });
   expect(jsQR(Uint8ClampedArray.from(pixels), 300, 300)?.data).toBe(account.address);
   await page.screenshot({ path: 'test-results/receive-sheet.png' });
-  await expectNoSeriousA11yIssues(page);
+  await expectAccessible(page, 'the receive sheet');
 
   await sheet.getByRole('button', { name: t('copy') }).click();
   await expect(page.getByText(t('copy_wallet_address'))).toBeVisible();
@@ -52,7 +52,7 @@ test('without a camera the scanner says so, shows its frame and closes with back
   await expect(page.getByText(t('qr_scan_guide'))).toBeVisible();
   const frame = await page.getByTestId('scan-window').boundingBox();
   expect(frame?.width).toBe(285);
-  await expectNoSeriousA11yIssues(page);
+  await expectAccessible(page, 'the scanner without a camera');
   await page.getByRole('button', { name: t('back') }).click();
   await expect(page.getByRole('tab', { name: t('home'), selected: true })).toBeVisible();
 });

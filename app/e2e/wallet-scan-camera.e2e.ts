@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../../playwright.config';
-import { expectNoSeriousA11yIssues } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { writeQrVideo } from './support/fake-camera';
 import { test, expect } from './support/fixtures';
 import { signUp } from './support/service-client';
@@ -39,7 +39,7 @@ test('a scan from the home tab asks to send to the address, opens nothing, and h
   const sheet = page.getByRole('dialog', { name: t('qr_scan_send_title') });
   await expect(sheet).toContainText(SCANNED, { timeout: 20_000 });
   await page.screenshot({ path: 'test-results/scan-confirm.png' });
-  await expectNoSeriousA11yIssues(page);
+  await expectAccessible(page, 'the scan confirmation sheet');
   await sheet.getByRole('button', { name: t('confirm') }).click();
   await expect(page.getByRole('tab', { name: t('send'), selected: true })).toBeVisible();
   await expect(page.getByText(t('qr_scan_guide'))).toHaveCount(0);

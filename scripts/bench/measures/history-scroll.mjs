@@ -2,7 +2,7 @@
 // the 95th percentile of the time between frames while the list moves 40 px a frame from top to
 // bottom. The rows are made up (the service is not what is measured); balances and the session come
 // from the bench's service.
-/* global document, localStorage, requestAnimationFrame */
+/* global document, requestAnimationFrame */
 
 const ROWS = 1000;
 const PAGE = 20;
