@@ -9,37 +9,33 @@ import './wallet-rows.css';
 
 const DEFAULT_AMOUNT_COLOR = 'rgba(30, 30, 30, 1)';
 
-// Names found per address, valid for one state of the address book: rows scrolled back into view
-// show theirs at once instead of asking the database again.
+// The last name found per address: a row drawn again shows it at once while the database is asked
+// anew (the book may have changed without a notification, e.g. a receiver saved after a transfer).
 const names = new Map<string, string>();
-let namesVersion = -1;
 
-/** The saved address-book name of `address`, looked up again whenever the address book changes. */
+/** The saved address-book name of `address`, looked up whenever the row is drawn. */
 function useWalletName(address: string): string {
   const { addressBookProvider } = useProviders();
   const version = useNotifier(addressBookProvider).version;
-  if (version !== namesVersion) {
-    names.clear();
-    namesVersion = version;
-  }
-  const [found, setFound] = useState<{ address: string; version: number; name: string } | null>(null);
+  const [found, setFound] = useState<{ address: string; name: string } | null>(null);
   useEffect(() => {
-    if (names.has(address)) return;
     let live = true;
     new DatabaseAddressBook().findWalletName(address).then(
       (name) => {
-        if (version === namesVersion) names.set(address, name ?? '');
-        if (live) setFound({ address, version, name: name ?? '' });
+        names.set(address, name ?? '');
+        if (live) setFound({ address, name: name ?? '' });
       },
-      () => undefined,
+      () => {
+        names.delete(address);
+        if (live) setFound({ address, name: '' });
+      },
     );
     return () => {
       live = false;
     };
   }, [address, version]);
-  const cached = names.get(address);
-  if (cached !== undefined) return cached;
-  return found && found.address === address && found.version === version ? found.name : '';
+  if (found && found.address === address) return found.name;
+  return names.get(address) ?? '';
 }
 
 interface RowTexts {
