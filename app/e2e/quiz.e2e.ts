@@ -31,6 +31,13 @@ async function openQuiz(page: Page): Promise<void> {
 
 async function start(page: Page): Promise<Account> {
   const account = await signUp();
+  // The side menu offers the quiz only while the home tab's daily events hold none.
+  await page.route('**/api/event/get_app_event_all', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const daily = reply.result.daily;
+    daily.result = daily.result.filter((e: { type: string }) => e.type.toUpperCase() !== 'QUIZ');
+    await route.fulfill({ json: reply });
+  });
   await openMainPage(page, account);
   return account;
 }

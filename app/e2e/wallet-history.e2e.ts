@@ -1,20 +1,17 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { TestAccount } from '../../service/src/test-client';
 import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
+import { openMainPage } from './support/main-page';
 import { post, signUp } from './support/service-client';
 import { t } from './support/texts';
 import {
   formOf,
-  openMainPage,
   produceBlock,
   pullDown,
-  routeToService,
   sendCoin,
   startHeldService,
+  type HeldService,
   withoutEvents,
 } from './support/wallet';
 import { serviceOrigin } from './support/service-client';
@@ -24,22 +21,19 @@ const history = (page: Page) => home(page).getByRole('list', { name: t('last_tra
 const HOME_SCROLL = '.wallet-tab-scroll >> visible=true';
 
 test.describe('against a service that cuts blocks only when asked', () => {
-  let dir = '';
-  let held: Awaited<ReturnType<typeof startHeldService>>;
+  let held: HeldService;
   test.beforeAll(async () => {
-    dir = await mkdtemp(path.join(os.tmpdir(), 'qiv-held-'));
-    held = await startHeldService(dir);
+    held = await startHeldService();
   });
   test.afterAll(async () => {
-    await held?.stop();
-    await rm(dir, { recursive: true, force: true });
+    await held?.close();
   });
 
   test('a transfer shows first as a pending card, then in the history with its sign, colour and sender', async ({
     page,
   }) => {
     const [receiver, sender] = await Promise.all([held.signUp(), held.signUp()]);
-    await routeToService(page, held.origin);
+    await held.serve(page);
     await withoutEvents(page);
     await openMainPage(page, receiver);
     await expect(history(page)).toContainText(t('create_wallet'));

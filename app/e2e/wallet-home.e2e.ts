@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
+import { openMainPage } from './support/main-page';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
-import { openMainPage, withoutEvents } from './support/wallet';
+import { withoutEvents } from './support/wallet';
 
 const home = (page: Page) => page.getByRole('region', { name: t('home') });
 

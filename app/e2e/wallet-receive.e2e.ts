@@ -1,9 +1,9 @@
 import jsQR from 'jsqr';
 import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
+import { openMainPage } from './support/main-page';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
-import { openMainPage } from './support/wallet';
 
 test('receive shows the address as a QR code that reads back as the address, with copy', async ({ page }) => {
   const account = await signUp();

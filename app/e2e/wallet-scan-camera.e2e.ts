@@ -4,9 +4,9 @@ import { chromiumPath } from '../../playwright.config';
 import { expectAccessible } from './support/axe';
 import { writeQrVideo } from './support/fake-camera';
 import { test, expect } from './support/fixtures';
+import { openMainPage } from './support/main-page';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
-import { openMainPage } from './support/wallet';
 
 // Chromium's fake camera films a QR code of this text, written before the browser starts.
 const SCANNED = '0x5ca22ed0000000000000000000000000000c0ffee';

@@ -1,28 +1,14 @@
-// Helpers of the wallet screens' browser tests: a logged-in main page, transfers between accounts,
-// and a service of their own where a test must see transfers before a block executes them.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { expect, type Page } from '@playwright/test';
+// Helpers of the wallet screens' browser tests: no reward events, transfers between accounts, and a
+// service of their own where a test must see transfers before a block executes them.
+import type { Page } from '@playwright/test';
 import {
   post as postTo,
   signUp as signUpAt,
   type Reply,
   type TestAccount,
 } from '../../../service/src/test-client';
-import { storeSession } from './fixtures';
-import { APP_VERSION } from './global-setup';
-import { startService, type LocalService } from './local-service';
+import { startTestService } from '../../../service/src/testing';
 import { serviceOrigin } from './service-client';
-
-const repoRoot = fileURLToPath(new URL('../../..', import.meta.url));
-
-/** Opens the app with a stored session and goes through the session check to the main page. */
-export async function openMainPage(page: Page, account: TestAccount): Promise<void> {
-  await storeSession(page, account);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'TESTNET' }).click();
-  await expect(page.getByRole('tablist', { name: 'tabs' })).toBeVisible();
-}
 
 /** The service lists reward events for every account, which hide the home tab's lists; this takes them away. */
 export async function withoutEvents(page: Page): Promise<void> {
@@ -69,27 +55,34 @@ export async function produceBlock(origin: string): Promise<void> {
   if (!res.ok) throw new Error(`produce_block: HTTP ${res.status}`);
 }
 
-/**
- * A service whose blocks come only when a test cuts one, so that transfers stay pending; the page's
- * calls to the shared service are sent to it instead.
- */
-export async function startHeldService(
-  dbDir: string,
-): Promise<LocalService & { signUp(): Promise<TestAccount> }> {
-  const service = await startService(repoRoot, path.join(dbDir, 'held.db'), {
-    QIV_ANDROID_VERSION: APP_VERSION,
-    QIV_BLOCK_INTERVAL_MS: String(60 * 60 * 1000),
-    // Its pictures are addressed at the shared service, which the app's policy lets in.
-    QIV_PUBLIC_URL: serviceOrigin(),
-  });
-  return { ...service, signUp: () => signUpAt(service.origin) };
+export interface HeldService {
+  origin: string;
+  signUp(): Promise<TestAccount>;
+  /** Sends the page's requests meant for the shared service here instead. */
+  serve(page: Page): Promise<void>;
+  close(): Promise<void>;
 }
 
-export async function routeToService(page: Page, origin: string): Promise<void> {
-  const shared = serviceOrigin();
-  await page.route(`${shared}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(shared, origin) }),
-  );
+/** A service of the test's own whose blocks come only when the test cuts one, so that transfers stay pending. */
+export async function startHeldService(): Promise<HeldService> {
+  // Its pictures are addressed at the shared service, whose calls the page sends here.
+  const service = await startTestService({
+    blockIntervalMs: 60 * 60 * 1000,
+    publicUrl: serviceOrigin(),
+    useCheckin: false,
+  });
+  return {
+    origin: service.origin,
+    signUp: () => signUpAt(service.origin),
+    serve: async (page) => {
+      await page.route(`${serviceOrigin()}/**`, async (route) => {
+        const url = new URL(route.request().url());
+        const response = await route.fetch({ url: `${service.origin}${url.pathname}${url.search}` });
+        await route.fulfill({ response });
+      });
+    },
+    close: () => service.close(),
+  };
 }
 
 /** A finger pulling the scroll view under `selector` down from its top, as pull-to-refresh needs. */
