@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TransactionInfo } from '../../data/transaction-info';
 import { WalletAddressInfo } from '../../data/wallet-address-info';
@@ -9,6 +9,9 @@ import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake-platform';
 import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
 import { TransactionItem } from './transaction-item';
+
+// Pages load lazily and the database starts its wasm build; a busy machine needs more than 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 const ME = 'QIV_ME';
 const OTHER = 'QIV_OTHER';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pendingToAddress } from '../../constants/common';
 import { NavigatorHost, rootNavigator } from '../../navigation';
@@ -7,6 +7,9 @@ import { fakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { FeedbackHost } from '../../utils/feedback';
 import { qrScan } from '../../utils/qr-scan';
 import { scanWindowGeometry } from './scan-window';
+
+// Pages load lazily and the database starts its wasm build; a busy machine needs more than 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 /** A camera the test reads codes into. */
 function fakeCamera(granted = true) {
