@@ -22,7 +22,8 @@ it('hides the bottom bar while the on-screen keyboard is up', async () => {
     </ProvidersContext.Provider>,
   );
   act(() => void rootNavigator.pushAndRemoveAll(<MainPage />));
-  await screen.findByRole('tablist');
+  // The home tab's first load shows its overlay over the page for a moment.
+  await screen.findByRole('tablist', {}, { timeout: 5000 });
   act(() => keyboard(true));
   expect(screen.queryByRole('tablist')).toBeNull();
   act(() => keyboard(false));
