@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { bitmaps as drawn } from './images/bitmaps.mjs';
 import { menuIcons } from './images/menu-icons.mjs';
+import { sendIcons } from './images/send-icons.mjs';
 import { vectors } from './images/vectors.mjs';
 
-const bitmaps = { ...drawn, ...menuIcons };
+const bitmaps = { ...drawn, ...menuIcons, ...sendIcons };
 const out = join(dirname(fileURLToPath(import.meta.url)), '../public/images');
 mkdirSync(out, { recursive: true });
 
