@@ -147,6 +147,7 @@ export function MainPage() {
             {tabIndex === SEND && (
               <SendTab
                 key={sendVisit}
+                ref={sendTab}
                 onOpenMenu={onOpenDrawer}
                 onTransferFinished={() => {
                   homeTab.current?.refresh();

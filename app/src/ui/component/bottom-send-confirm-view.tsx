@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { tr } from '../../i18n';
+import { useRoute } from '../../navigation';
+import { getDecimalFormatFormString } from '../../utils/format';
+import { ButtonStyle1 } from './button-style1';
+import { ButtonStyle2 } from './button-style2';
+import { CoinImageView } from './coin-image-view';
+import { ImageButton } from './image-button';
+import './bottom-send-confirm-view.css';
+
+interface Props {
+  imageUrl: string;
+  amount: string;
+  symbol: string;
+  toAddress: string;
+  onConfirm(): void;
+}
+
+/**
+ * The last look before a transfer. Whatever is tapped first decides: a second tap on "confirm" (or a
+ * tap that lands while the sheet is closing) never runs the transfer again.
+ */
+export function BottomSendConfirmView({ imageUrl, amount, symbol, toAddress, onConfirm }: Props) {
+  const route = useRoute();
+  const decided = useRef(false);
+  const close = (confirmed: boolean) => {
+    if (decided.current) return;
+    decided.current = true;
+    route.pop();
+    if (confirmed) onConfirm();
+  };
+
+  return (
+    <div className="send-confirm">
+      <div className="send-confirm-top">
+        <CoinImageView imageUrl={imageUrl} />
+        <div className="send-confirm-close">
+          <ImageButton
+            label={tr('Close')}
+            image="images/icon_close_press_14.png"
+            imageWidth={14}
+            imageHeight={14}
+            width={44}
+            height={44}
+            onPressed={() => close(false)}
+          />
+        </div>
+      </div>
+      <h2 className="send-confirm-title">{tr('send_confirm_title')}</h2>
+      <p className="send-confirm-amount">
+        {getDecimalFormatFormString(amount)} {symbol}
+      </p>
+      <p className="send-confirm-address">{toAddress}</p>
+      <p className="send-confirm-guide">{tr('send_confirm_guide')}</p>
+      <div className="send-confirm-buttons">
+        <div style={{ flex: 10 }}>
+          <ButtonStyle1 text={tr('cancel')} onPressed={() => close(false)} />
+        </div>
+        <div style={{ flex: 17 }}>
+          <ButtonStyle2 text={tr('confirm')} onPressed={() => close(true)} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import Big from 'big.js';
+import { useState } from 'react';
+import { tr } from '../../i18n';
+import { useRoute } from '../../navigation';
+import { getDecimalFormat } from '../../utils/format';
+import { SendResultFrame } from './send-result-frame';
+
+interface Props {
+  toAddress: string;
+  amount: string;
+  symbol: string;
+  fee: string;
+  memo: string;
+}
+
+interface Totals {
+  amount: Big;
+  fee: Big;
+  total: Big;
+}
+
+/** Amount, fee and their sum; a value that cannot be read stays 0. */
+export function sendTotals(amountText: string, feeText: string): Totals {
+  const totals = { amount: new Big(0), fee: new Big(0), total: new Big(0) };
+  const amount = amountText.replace(/,/g, '');
+  const fee = feeText.replace(/,/g, '');
+  try {
+    if (amount !== '') totals.amount = new Big(amount);
+    if (fee !== '') {
+      totals.fee = new Big(fee);
+      totals.total = totals.amount.plus(totals.fee);
+    }
+  } catch {
+    // Kept at what was read so far.
+  }
+  return totals;
+}
+
+/** The accepted transfer; closes with "true" from its confirm button. */
+export function SendCompletedPage({ toAddress, amount, symbol, fee, memo }: Props) {
+  const route = useRoute();
+  const [totals] = useState(() => sendTotals(amount, fee));
+  const withFee = totals.fee.gt(0);
+  const shown = (value: Big) => `${getDecimalFormat(value)} ${symbol}`;
+
+  return (
+    <SendResultFrame
+      image="images/img_send_complete.png"
+      title={tr('send_completed')}
+      onConfirm={() => route.pop('true')}
+    >
+      <div className="send-completed-row">
+        <span>{tr('address')}</span>
+      </div>
+      <p className="send-completed-address">{toAddress}</p>
+      <dl>
+        <div className="send-completed-row">
+          <dt>{tr('amount')}</dt>
+          <dd>{shown(totals.amount)}</dd>
+        </div>
+        {withFee && (
+          <div className="send-completed-row">
+            <dt>{tr('Fees')}</dt>
+            <dd>{shown(totals.fee)}</dd>
+          </div>
+        )}
+        {memo !== '' && (
+          <div className="send-completed-row">
+            <dt>{tr('memo')}</dt>
+            <dd>{memo}</dd>
+          </div>
+        )}
+        {withFee && (
+          <div className="send-completed-row send-completed-total">
+            <dt>{tr('total_amount')}</dt>
+            <dd>{shown(totals.total)}</dd>
+          </div>
+        )}
+      </dl>
+    </SendResultFrame>
+  );
+}
