@@ -12,6 +12,10 @@ const repoRoot = fileURLToPath(new URL('../../..', import.meta.url));
 
 /** The version the test build reports; the service's "android_version" matches it unless a test says otherwise. */
 export const APP_VERSION = '1.0.0';
+/** The one administrator of the test service (savings transfers); a test signs it up when it needs it. */
+export const ADMIN_EMAIL = 'admin.savings@example.test';
+/** Savings release rounds of the test service, short enough to watch within a test. */
+export const SAVINGS_ROUND_MS = 1000;
 
 // A fresh service with a temporary database, the app built against it, and a static server for
 // the build. Workers find both addresses in E2E_SERVICE_URL and E2E_APP_URL.
@@ -27,6 +31,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     QIV_BLOCK_INTERVAL_MS: '500',
     // Every test signs up its own account from 127.0.0.1, each sign-up with a captcha.
     QIV_CAPTCHA_PER_MINUTE: '2000',
+    QIV_ADMINS: ADMIN_EMAIL,
+    QIV_SAVINGS_ROUND_MS: String(SAVINGS_ROUND_MS),
   });
   let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
   try {

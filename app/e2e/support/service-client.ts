@@ -27,8 +27,8 @@ export function post(
 }
 
 /** Signs up a new account the way the app does: captcha, e-mailed code, sign-up. */
-export function signUp(): Promise<Account> {
-  return signUpAt(serviceOrigin());
+export function signUp(email?: string): Promise<Account> {
+  return signUpAt(serviceOrigin(), email);
 }
 
 export async function withdraw(account: Account): Promise<void> {

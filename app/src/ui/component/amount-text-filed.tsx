@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import * as Validate from '../../utils/validate';
-import { formatAmountEdit, rateAmount } from './amount-format';
+import { formatAmountEdit, rateAmount, type AmountEdit } from './amount-format';
 import { useFieldValidation } from './form-scope';
 import type { TextInputAction } from './input-text-field1';
 import './amount-text-filed.css';
@@ -10,8 +10,8 @@ const RATES = [10, 25, 50, 100] as const;
 interface Props {
   hintText: string;
   textInputAction?: TextInputAction;
-  /** The text, held by the page. */
-  value: string;
+  /** The text the field starts with; the page hears of every change through `onChanged`. */
+  defaultValue?: string;
   /** The formatted text after every edit and rate button. */
   onChanged(text: string): void;
   onSubmitted?(text: string): void;
@@ -26,29 +26,33 @@ interface Props {
 
 /**
  * The send amount: formats as the user types, and fills in a share of balance − fee from the rate
- * buttons. Its balance message is shown under the buttons; it never fails the form itself.
+ * buttons. Its balance message is shown under the buttons; it never fails the form itself. The input
+ * is left to the browser and corrected in place, so a keystroke redraws nothing but the text; a page
+ * empties the field by giving it a new key.
  */
 export function AmountTextFiled(props: Props) {
-  const { value, balance, fee } = props;
+  const { balance, fee } = props;
   const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | null>(null);
+  const text = useRef(props.defaultValue ?? '');
   const [pressedRate, setPressedRate] = useState(-1);
   const [errorText, setErrorText] = useState<string | null>(null);
 
-  useFieldValidation(value, (text) => {
-    const message = Validate.validateAmount(balance, text === '' ? '0' : text, fee);
+  useFieldValidation(text.current, () => {
+    const message = Validate.validateAmount(balance, text.current === '' ? '0' : text.current, fee);
     setErrorText(message);
     props.onValidate?.(message);
     return null;
   });
 
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (el && caret.current !== null && document.activeElement === el) {
-      el.setSelectionRange(caret.current, caret.current);
+  const show = (el: HTMLInputElement, edit: AmountEdit) => {
+    if (el.value !== edit.text) el.value = edit.text;
+    if (el.selectionStart !== edit.caret || el.selectionEnd !== edit.caret) {
+      el.setSelectionRange(edit.caret, edit.caret);
     }
-    caret.current = null;
-  });
+    if (edit.text === text.current) return;
+    text.current = edit.text;
+    props.onChanged(edit.text);
+  };
 
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
@@ -56,11 +60,11 @@ export function AmountTextFiled(props: Props) {
     // Spaces are refused before the formatter sees the edit.
     const raw = el.value.replace(/\s/g, '');
     const rawCaret = el.value.slice(0, at).replace(/\s/g, '').length;
-    const edit = raw === value ? { text: value, caret: rawCaret } : formatAmountEdit(value, raw, rawCaret);
-    el.value = edit.text;
-    el.setSelectionRange(edit.caret, edit.caret);
-    caret.current = edit.caret;
-    if (edit.text !== value) props.onChanged(edit.text);
+    const previous = text.current;
+    show(
+      el,
+      raw === previous ? { text: previous, caret: rawCaret } : formatAmountEdit(previous, raw, rawCaret),
+    );
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -70,9 +74,9 @@ export function AmountTextFiled(props: Props) {
   };
 
   const fill = (rate: number) => {
-    const text = rateAmount(balance, fee, rate);
-    caret.current = text.length;
-    props.onChanged(text);
+    const el = input.current;
+    const filled = rateAmount(balance, fee, rate);
+    if (el) show(el, { text: filled, caret: filled.length });
   };
 
   return (
@@ -90,7 +94,7 @@ export function AmountTextFiled(props: Props) {
           aria-label={props.label ?? props.hintText}
           aria-invalid={errorText ? true : undefined}
           placeholder={props.hintText}
-          value={value}
+          defaultValue={props.defaultValue}
           onChange={onInput}
           onKeyDown={onKeyDown}
           // The selection menu offers nothing: no copy, cut or paste.

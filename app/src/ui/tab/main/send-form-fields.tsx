@@ -9,7 +9,6 @@ import { SendFeeRow } from './send-fee-row';
 
 export interface SendFormValues {
   toAddress: string;
-  amount: string;
   memo: string;
   password: string;
   isSaving: boolean;
@@ -27,6 +26,9 @@ export interface SendCoin {
 interface Props {
   values: SendFormValues;
   onChange(change: Partial<SendFormValues>): void;
+  /** The amount field keeps its own text; a new key empties it. */
+  amountKey: number;
+  onAmount(amount: string): void;
   coin: SendCoin;
   fee: string;
   feeVisible: boolean;
@@ -80,12 +82,12 @@ export function SendFormFields(props: Props) {
 
       <Label>{tr('amount')}</Label>
       <AmountTextFiled
+        key={props.amountKey}
         hintText={tr('hint_send_balance')}
         label={tr('amount')}
         textInputAction="next"
-        value={values.amount}
-        onChanged={(text) => onChange({ amount: text.trim() })}
-        onSubmitted={(text) => onChange({ amount: text.trim() })}
+        onChanged={(text) => props.onAmount(text.trim())}
+        onSubmitted={(text) => props.onAmount(text.trim())}
         balance={coin.balance}
         fee={props.fee}
       />

@@ -87,7 +87,6 @@ describe('feeFromReply', () => {
   it('takes the transaction fee only for the symbol named by coin_type', () => {
     expect(feeFromReply(reply(fees), 'QIV')).toBe('0.01');
     expect(feeFromReply(reply({ ...fees, transaction_fee: '5' }), 'QTK')).toBe('0.02');
-    expect(feeFromReply(reply(fees), null)).toBe('0.02');
     expect(feeFromReply(reply({ coin_type: 'QIV' }), 'QTK')).toBe('');
   });
 

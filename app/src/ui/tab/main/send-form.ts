@@ -5,14 +5,13 @@ import { isSuccess, resultObject, type Reply } from '../../../api/reply';
 import { toUnlockDate } from '../../../utils/format';
 
 /**
- * The fee of a "get_fee_mobile" reply for the selected symbol (null when no coin is selected):
- * "transaction_fee" for the symbol named by "coin_type", "dapp_fee" for every other; empty when the
+ * The fee of a "get_fee_mobile" reply for the form's symbol: "transaction_fee" for the symbol named by "coin_type", "dapp_fee" for every other; empty when the
  * reply lacks it. Throws on a refused reply or a fee that is not text.
  */
-export function feeFromReply(reply: Reply | null, symbol: string | null): string {
+export function feeFromReply(reply: Reply | null, symbol: string): string {
   if (!isSuccess(reply)) throw new Error('refused');
   const result = resultObject(reply);
-  const key = symbol !== null && result.coin_type === symbol ? 'transaction_fee' : 'dapp_fee';
+  const key = result.coin_type === symbol ? 'transaction_fee' : 'dapp_fee';
   const fee = result[key] ?? '';
   if (typeof fee !== 'string') throw new TypeError(`${key} is not text`);
   return fee;

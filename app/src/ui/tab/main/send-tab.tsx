@@ -43,7 +43,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 const EMPTY_VALUES: SendFormValues = {
   toAddress: '',
-  amount: '',
   memo: '',
   password: '',
   isSaving: false,
@@ -73,6 +72,9 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     ...EMPTY_VALUES,
     toAddress: pendingToAddress.value,
   }));
+  // Kept out of the screen state: a keystroke in the amount redraws only its own field.
+  const amount = useRef('');
+  const [amountKey, setAmountKey] = useState(0);
   const [symbol, setSymbol] = useState(() => pendingTokenName.value || COIN_SYMBOL);
   const [picked, setPicked] = useState<CoinInfo | null>(null);
   const [session, setSession] = useState({ email: '', address: '' });
@@ -139,7 +141,8 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     let reply: Reply | null = null;
     try {
       reply = await ApiManager.getFee();
-      const value = feeFromReply(reply, latest.current.selected?.balanceType ?? null);
+      // The symbol on the form, also before the balances have come: QIV's own fee is not the tokens'.
+      const value = feeFromReply(reply, latest.current.coin.symbol);
       if (!mounted.current) return;
       // Kept even when it cannot be compared below: an empty fee counts as 0 when sending.
       setFee(value);
@@ -166,6 +169,8 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     const index = await showSelectCoinDialog(list);
     if (index === undefined || index < 0 || index >= list.length || !mounted.current) return;
     setValues(EMPTY_VALUES);
+    amount.current = '';
+    setAmountKey((k) => k + 1);
     setPicked(list[index]);
     setSymbol(list[index].balanceType);
   };
@@ -192,7 +197,7 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
       password: v.password.trim(),
       ownAddress: s.address,
       toAddress: v.toAddress,
-      amount: v.amount,
+      amount: amount.current,
       balance: c.balance,
       fee: f,
       isSaving: v.isSaving,
@@ -301,6 +306,10 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
             <SendFormFields
               values={values}
               onChange={update}
+              amountKey={amountKey}
+              onAmount={(text) => {
+                amount.current = text;
+              }}
               coin={coin}
               fee={fee}
               feeVisible={feeVisible}
