@@ -1,8 +1,10 @@
 import Big from 'big.js';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { getDecimalFormat } from '../../utils/format';
+import { showAddAddressBook } from '../component/bottom-add-address-book-view';
 import { SendResultFrame } from './send-result-frame';
 
 interface Props {
@@ -40,6 +42,24 @@ export function sendTotals(amountText: string, feeText: string): Totals {
 export function SendCompletedPage({ toAddress, amount, symbol, fee, memo }: Props) {
   const route = useRoute();
   const [totals] = useState(() => sendTotals(amount, fee));
+  // Whether the destination is in the address book already.
+  const [saved, setSaved] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    new DatabaseAddressBook()
+      .isExistWallet(toAddress)
+      .then((exists) => live && setSaved(exists))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [toAddress]);
+
+  const addAddressBookData = () => {
+    if (saved) return;
+    void showAddAddressBook({ fixedAddress: toAddress, isAddressFixed: true, onAdded: () => setSaved(true) });
+  };
   const withFee = totals.fee.gt(0);
   const shown = (value: Big) => `${getDecimalFormat(value)} ${symbol}`;
 
@@ -51,6 +71,20 @@ export function SendCompletedPage({ toAddress, amount, symbol, fee, memo }: Prop
     >
       <div className="send-completed-row">
         <span>{tr('address')}</span>
+        <button
+          type="button"
+          className="send-completed-star"
+          aria-label={tr('add_address_book')}
+          aria-pressed={saved}
+          onClick={addAddressBookData}
+        >
+          <img
+            src={saved ? 'images/icon_star_pressed.png' : 'images/icon_star_default.png'}
+            alt=""
+            width={24}
+            height={24}
+          />
+        </button>
       </div>
       <p className="send-completed-address">{toAddress}</p>
       <dl>

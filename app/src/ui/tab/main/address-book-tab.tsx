@@ -1,11 +1,119 @@
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import type { WalletAddressInfo } from '../../../data/wallet-address-info';
+import { DatabaseAddressBook } from '../../../db/database-address-book';
 import { tr } from '../../../i18n';
+import { useProviders } from '../../../provider/providers';
+import { useNotifier } from '../../../provider/use-notifier';
+import * as CommonFunction from '../../../utils/common-function';
+import { AddressItem, ButtonType } from '../../component/address-item';
+import { showAddAddressBook } from '../../component/bottom-add-address-book-view';
+import { ButtonStyle2 } from '../../component/button-style2';
+import { ImageButton } from '../../component/image-button';
+import { useLoadingDialog } from '../../dialog/loading-dialog';
 import { MainTabFrame } from './main-tab-frame';
+import './address-book-tab.css';
 
 export interface AddressBookTabActions {
   onOpenMenu(): void;
   onSendToAddress(address: string): void;
 }
 
-export function AddressBookTab({ onOpenMenu }: AddressBookTabActions) {
-  return <MainTabFrame title={tr('address_book')} onOpenMenu={onOpenMenu} />;
+/** The user's named addresses, newest first, each with send, edit and delete. */
+export function AddressBookTab({ onOpenMenu, onSendToAddress }: AddressBookTabActions) {
+  const { addressBookProvider, homeTabProvider } = useProviders();
+  useNotifier(addressBookProvider);
+  const loadingDialog = useLoadingDialog();
+  const list = useRef<HTMLUListElement>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const getAddressBookData = async () => {
+    try {
+      addressBookProvider.refresh(await new DatabaseAddressBook().getList());
+    } catch {
+      CommonFunction.showInfoDialog(tr('msg_error_network_connection'));
+    }
+  };
+
+  useEffect(() => {
+    void getAddressBookData();
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!addressBookProvider.isTopScroll) return;
+    addressBookProvider.setIsTopScroll();
+    list.current?.closest('.main-tab-body')?.scrollTo({ top: 0 });
+  });
+
+  const addAddressBook = () => void showAddAddressBook({});
+
+  const deleteAddress = async (entry: WalletAddressInfo) => {
+    await loadingDialog.show();
+    try {
+      const deleted = await new DatabaseAddressBook().delete(entry.id);
+      await loadingDialog.hide();
+      if (deleted < 1) {
+        CommonFunction.showInfoDialog(tr('delete_failed'));
+        return;
+      }
+    } catch {
+      await loadingDialog.hide();
+      CommonFunction.showInfoDialog(tr('delete_failed'));
+      return;
+    }
+    homeTabProvider.notifyListeners();
+    await getAddressBookData();
+  };
+
+  const onClick = (entry: WalletAddressInfo, type: ButtonType) => {
+    if (type === ButtonType.send) onSendToAddress(entry.address ?? '');
+    else if (type === ButtonType.edit)
+      void showAddAddressBook({
+        isEdit: true,
+        entry,
+        onEdited: (edited) => {
+          if (!edited) return;
+          homeTabProvider.notifyListeners();
+          rebuild();
+        },
+      });
+    else
+      CommonFunction.showConfirmDialog(tr('msg_delete_address_book'), () => void deleteAddress(entry), {
+        btnConfirmText: tr('delete'),
+      });
+  };
+
+  const entries = addressBookProvider.list;
+  return (
+    <MainTabFrame
+      title={tr('address_book')}
+      onOpenMenu={onOpenMenu}
+      actions={
+        <ImageButton
+          label={tr('add_address_book')}
+          image="images/icon_add_white.png"
+          imageWidth={24}
+          imageHeight={24}
+          width={48}
+          height={48}
+          onPressed={addAddressBook}
+        />
+      }
+    >
+      {entries.length === 0 ? (
+        <div className="address-book-empty">
+          <img src="images/icon_notice.png" alt="" width={48} height={48} />
+          <p>{tr('msg_address_book_empty')}</p>
+          <ButtonStyle2 text={tr('add_address_book')} onPressed={addAddressBook} />
+        </div>
+      ) : (
+        <ul ref={list} className="address-book-list">
+          {entries.map((entry, index) => (
+            <AddressItem key={entry.id} index={index} info={entry} onClick={(type) => onClick(entry, type)} />
+          ))}
+        </ul>
+      )}
+    </MainTabFrame>
+  );
 }

@@ -10,6 +10,7 @@ import { useProviders } from '../../../provider/providers';
 import { useNotifier } from '../../../provider/use-notifier';
 import * as CommonFunction from '../../../utils/common-function';
 import { BottomSendConfirmView } from '../../component/bottom-send-confirm-view';
+import { ButtonStyle1 } from '../../component/button-style1';
 import { ButtonStyle2 } from '../../component/button-style2';
 import { FormScope, useForm } from '../../component/form-scope';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
@@ -17,6 +18,7 @@ import { showSelectCoinDialog } from '../../dialog/select-coin-dialog';
 import { CalenderPage } from '../../page/calender-page';
 import { SendCompletedPage } from '../../page/send-completed-page';
 import { SendErrorPage } from '../../page/send-error-page';
+import { selectAddressBook } from '../../page/select-address-book-page';
 import type { SendTabHandle } from '../../page/main-page';
 import { MainTabFrame } from './main-tab-frame';
 import {
@@ -188,6 +190,19 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     if (day instanceof Date && mounted.current) update({ unlockDay: day });
   };
 
+  const qrScan = async () => {
+    CommonFunction.hideKeyboard();
+    await CommonFunction.qrScan({ isSendConfirm: true });
+    const address = pendingToAddress.take();
+    if (address !== '' && mounted.current) update({ toAddress: address });
+  };
+
+  const pickAddress = async () => {
+    CommonFunction.hideKeyboard();
+    const address = await selectAddressBook();
+    if (typeof address === 'string' && mounted.current) update({ toAddress: address });
+  };
+
   const moveToErrorPage = (msg?: string) => void rootNavigator.push(<SendErrorPage msg={msg} />);
 
   const checkPw = async () => {
@@ -316,6 +331,12 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
               isAdmin={isAdmin}
               onSelectCoin={() => void selectCoin()}
               onPickDate={() => void setUnLockDate()}
+              addressActions={
+                <div className="send-address-actions">
+                  <ButtonStyle1 text={tr('scan_qr')} onPressed={() => void qrScan()} />
+                  <ButtonStyle1 text={tr('address_book')} onPressed={() => void pickAddress()} />
+                </div>
+              }
             />
             <div className="send-next">
               <ButtonStyle2 text={tr('next')} onPressed={onNext} />
