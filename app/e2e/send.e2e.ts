@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expectAccessible } from './support/axe';
-import { test, expect, storeSession } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 import { ADMIN_EMAIL } from './support/global-setup';
+import { expectAccessible, openMainPage } from './support/main-page';
 import { post, signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
 
@@ -47,9 +47,7 @@ function watchCalls(page: Page) {
 }
 
 async function openSendTab(page: Page, account: Account): Promise<Locator> {
-  await storeSession(page, account);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'TESTNET' }).click();
+  await openMainPage(page, account);
   await page.getByRole('tab', { name: t('send') }).click();
   const tab = page.getByRole('region', { name: 'Send' });
   await expect(tab.getByText('QIVCHAIN(QIV)')).toBeVisible();
@@ -116,9 +114,31 @@ test('a coin transfer confirmed with a double tap is sent once and ends on the c
   expect(await receivedFrom(receiver, sender)).toHaveLength(1);
   expect(calls.transfers()).toHaveLength(1);
 
-  // Back on the main page, the asset tab is shown.
+  // The star saves the destination, read-only, without leaving the page.
+  const star = done.getByRole('button', { name: t('add_address_book') });
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+  await star.click();
+  const editor = page.getByRole('dialog', { name: t('add_address_book') });
+  await expect(editor.getByText(receiver.address)).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: t('wallet_address') })).toHaveCount(0);
+  await editor.getByRole('textbox', { name: t('Wallet_name') }).fill('Lunch friend');
+  await editor.getByRole('button', { name: t('save') }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: t('add_address_complete') })
+    .getByRole('button', { name: t('confirm') })
+    .click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  await star.click();
+  await expect(editor).toHaveCount(0);
+
+  // Back on the main page, the asset tab is shown, and the address book holds the destination.
   await done.getByRole('button', { name: t('confirm') }).click();
   await expect(page.getByRole('tab', { name: t('asset'), selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: t('address_book') }).click();
+  await expect(
+    page.getByRole('region', { name: t('address_book') }).getByRole('group', { name: 'Lunch friend' }),
+  ).toContainText(receiver.address);
 });
 
 test('a token picked in the coin dialog is sent with the token call', async ({ page }) => {
