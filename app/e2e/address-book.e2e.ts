@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pressBack } from './support/fixtures';
-import { expectAccessible, openMainPage } from './support/main-page';
+import { expectAccessible } from './support/axe';
+import { openMainPage } from './support/main-page';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
 
@@ -35,7 +36,7 @@ test('the address book adds, refuses a duplicate, edits, deletes, and hands an a
 }) => {
   const tab = await openAddressBook(page);
   await expect(tab.getByText(t('msg_address_book_empty'))).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the empty address book');
 
   await add(page, 'Alice', '0xa11ce');
   await add(page, 'Bob', '0xb0b');
@@ -45,7 +46,7 @@ test('the address book adds, refuses a duplicate, edits, deletes, and hands an a
   // The same address again is refused under its field, and nothing is stored.
   await tab.getByRole('button', { name: t('add_address_book') }).click();
   const sheet = editor(page);
-  await expectAccessible(page, '[role="dialog"]');
+  await expectAccessible(page, 'the address editor');
   await sheet.getByRole('textbox', { name: t('Wallet_name') }).fill('Alice again');
   await sheet.getByRole('textbox', { name: t('wallet_address') }).fill('0xa11ce');
   await sheet.getByRole('button', { name: t('save') }).click();
@@ -114,7 +115,7 @@ test('the picker fills the send form; back first scrolls it up, then closes it',
   await toField.fill('typed by hand');
   await send.getByRole('button', { name: t('address_book') }).click();
   await expect(picker.getByRole('button', { name: /Friend 5/ })).toBeVisible();
-  await expectAccessible(page, '[role="dialog"]');
+  await expectAccessible(page, 'the address picker');
 
   const scroller = picker.locator('.select-address-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

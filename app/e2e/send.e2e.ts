@@ -1,7 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { ADMIN_EMAIL } from './support/global-setup';
-import { expectAccessible, openMainPage } from './support/main-page';
+import { expectAccessible } from './support/axe';
+import { openMainPage } from './support/main-page';
 import { post, signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
 
@@ -80,13 +81,13 @@ test('a coin transfer confirmed with a double tap is sent once and ends on the c
   const calls = watchCalls(page);
   const tab = await openSendTab(page, sender);
   await expect(tab.getByText('0.01 QIV')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the send tab');
 
   await fillForm(tab, receiver.address, '12.5', sender.password, 'lunch');
   await tab.getByRole('button', { name: t('next') }).click();
   await expect(sheet(page)).toContainText('12.5 QIV');
   await expect(sheet(page)).toContainText(receiver.address);
-  await expectAccessible(page, '[role="dialog"]');
+  await expectAccessible(page, 'the confirmation sheet');
   await sheet(page)
     .getByRole('button', { name: t('confirm') })
     .dblclick();
@@ -104,7 +105,7 @@ test('a coin transfer confirmed with a double tap is sent once and ends on the c
   ]) {
     await expect(done.locator('.send-completed-row', { hasText: label })).toContainText(value);
   }
-  await expectAccessible(page);
+  await expectAccessible(page, 'the completion page');
 
   await expect.poll(async () => (await receivedFrom(receiver, sender)).length, { timeout: 15_000 }).toBe(1);
   const [row] = await receivedFrom(receiver, sender);
@@ -149,7 +150,7 @@ test('a token picked in the coin dialog is sent with the token call', async ({ p
 
   await tab.getByRole('button', { name: 'QIVCHAIN(QIV)' }).click();
   const picker = page.getByRole('dialog', { name: t('Token') });
-  await expectAccessible(page, '[role="dialog"]');
+  await expectAccessible(page, 'the coin picker');
   await picker.getByRole('button', { name: 'QIV Token(QTK)' }).click();
   await expect(picker).toHaveCount(0);
   await expect(tab.getByText('500 QTK')).toBeVisible();
@@ -233,7 +234,7 @@ test('a transfer the service refuses opens the error page with its message', asy
     .getByRole('main')
     .filter({ has: page.getByRole('heading', { name: t('unable_to_connect') }) });
   await expect(error.getByRole('alert')).toHaveText('The destination address does not exist.');
-  await expectAccessible(page);
+  await expectAccessible(page, 'the error page');
   await error.getByRole('button', { name: t('confirm') }).click();
   await expect(field(tab, t('wallet_address'))).toHaveValue('QIVnobodyhere');
 });
@@ -256,7 +257,7 @@ test('an administrator sends a savings transfer that the service releases in rou
   // The calendar offers days after the browser's today only.
   await field(tab, t('hint_lock_date')).click();
   const calendar = page.getByRole('dialog', { name: t('hint_lock_date') });
-  await expectAccessible(page, '[role="dialog"]');
+  await expectAccessible(page, 'the unlock-date calendar');
   const today = await page.evaluate(() =>
     new Date().toLocaleDateString('en', { year: 'numeric', month: 'long', day: 'numeric' }),
   );
