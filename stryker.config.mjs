@@ -13,6 +13,8 @@ export default {
     'service/src/account/**/*.ts',
     'service/src/wallet/**/*.ts',
     'service/src/event/**/*.ts',
+    // The session and ownership checks every route runs.
+    'service/src/core/route.ts',
     '!**/*.test.ts',
     '!**/*.test.tsx',
     '!**/*.tsx',
