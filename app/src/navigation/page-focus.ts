@@ -5,9 +5,9 @@ import { useContext, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { Navigator, Route } from './navigator';
 import { RouteContext } from './route-context';
 
-export const APP_TITLE = 'QIV Wallet';
+const APP_TITLE = 'QIV Wallet';
 
-export function documentTitle(title: string | undefined): string {
+function documentTitle(title: string | undefined): string {
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 
@@ -40,7 +40,7 @@ function pageStart(page: HTMLElement): HTMLElement | null {
 }
 
 /** Moves the focus to a page's first shown heading, else its main region, else the page itself. */
-export function focusPageStart(page: HTMLElement): void {
+function focusPageStart(page: HTMLElement): void {
   if (page.contains(document.activeElement) && document.activeElement !== page) return;
   const start = pageStart(page);
   focusTarget(start ?? page);

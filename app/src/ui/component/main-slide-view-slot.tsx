@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../i18n';
 import './main-slide-view-slot.css';
 
@@ -35,8 +35,8 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabi
  */
 function useModal(
   open: boolean,
-  drawer: React.RefObject<HTMLDivElement | null>,
-  panel: React.RefObject<HTMLElement | null>,
+  drawer: RefObject<HTMLDivElement | null>,
+  panel: RefObject<HTMLElement | null>,
 ) {
   useEffect(() => {
     const el = drawer.current;
