@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { rootNavigator, type NamedRoute, type Navigator, type Route } from './navigator';
@@ -14,13 +14,16 @@ interface Props {
 
 /** Renders the navigator's stack and routes the platform back action to it. */
 export function NavigatorHost({ navigator = rootNavigator, initialRoute }: Props) {
+  // Opened before the first render, so that the first frame already shows the page.
+  useState(() => {
+    if (initialRoute && navigator.routes().length === 0) void navigator.pushNamedAndRemoveAll(initialRoute);
+  });
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
   useStackFocus(navigator, routes, root);
 
   useEffect(() => {
     const detach = navigator.attachHost();
-    if (initialRoute && navigator.routes().length === 0) void navigator.pushNamedAndRemoveAll(initialRoute);
     let unsubscribe = () => {};
     try {
       unsubscribe = platform().app.onBack(() => navigator.handleBack());
@@ -31,7 +34,7 @@ export function NavigatorHost({ navigator = rootNavigator, initialRoute }: Props
       unsubscribe();
       detach();
     };
-  }, [navigator, initialRoute]);
+  }, [navigator]);
 
   let topPage = -1;
   routes.forEach((r, i) => {
