@@ -63,3 +63,23 @@ test.describe('automatic check-in', () => {
     await expect(sheet(page).getByRole('img', { name: t('event_checked_in') })).toHaveCount(2);
   });
 });
+
+test('a check-in pays the reward and the home tab shows the new balance', async ({ page }) => {
+  const service = await startClockService('UTC', Date.now());
+  try {
+    const account = await service.signUp();
+    await service.serve(page);
+    await openMainPage(page, account);
+    const balance = page.getByTestId('home-balance');
+    await expect(balance).toHaveText('1,000 QIV');
+    await confirm(page).click();
+    await expect(balance).toHaveText('1,010 QIV');
+    await sheet(page)
+      .getByRole('button', { name: t('check_in.close') })
+      .click();
+    const checkInCard = page.getByRole('listitem').filter({ hasText: 'Daily check-in' });
+    await expect(checkInCard.getByRole('button', { name: 'DONE' })).toBeVisible();
+  } finally {
+    await service.close();
+  }
+});

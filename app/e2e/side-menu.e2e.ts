@@ -23,6 +23,8 @@ test('the side menu shows who is logged in and opens the explorer and the white 
   await expect(menu(page).getByRole('button', { name: new RegExp(account.address) })).toBeVisible();
   await expect(menu(page).getByRole('img', { name: t('qr_code_of_address') })).toBeVisible();
   await expectAccessible(page, 'the open side menu');
+  // The home tab's daily list has the quiz, so the menu does not offer it again.
+  await expect(menu(page).getByRole('button', { name: t('quiz.title') })).toHaveCount(0);
 
   const explorer = page.waitForEvent('popup');
   await menu(page).getByRole('button', { name: 'QIV Explorer' }).click();

@@ -6,7 +6,8 @@ import { setTranslations } from '../../i18n';
 import { eventButton, iconColor } from './event/event-card';
 import { setUpEvents, showPage, type Harness } from './event/event-test-harness';
 import { keepSelectedKind, type EventKind } from './event/event-tabs';
-import { HomeEventView, type HomeEventViewHandle } from './home-event-view';
+import type { HomeEventViewHandle } from '../tab/main/home-event-slot';
+import { HomeEventView } from './home-event-view';
 
 const ev = (fields: Record<string, string>) => EventInfo.fromJson({ id: 'e1', title: 'Event', ...fields });
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -106,7 +107,7 @@ describe('HomeEventView', () => {
     expect(screen.getByText('About A')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'B' }));
     expect([screen.queryByText('About A'), screen.getByText('About B')]).toEqual([null, expect.anything()]);
-    act(() => handle.current!.refresh());
+    act(() => handle.current!.closeExpanded());
     expect(screen.queryByText('About B')).toBeNull();
   });
 

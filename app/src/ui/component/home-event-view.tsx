@@ -1,20 +1,14 @@
-import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent } from 'react';
 import { useProviders } from '../../provider/providers';
 import type { EventProvider } from '../../provider/event-provider';
 import { tr } from '../../i18n';
 import { EventCard } from './event/event-card';
-import { useEventActions, type EventPopups } from './event/event-actions';
+import type { HomeEventViewProps } from '../tab/main/home-event-slot';
+import { useEventActions } from './event/event-actions';
 import { eventTabs, keepSelectedKind, type EventKind, type EventTab } from './event/event-tabs';
 import './home-event-view.css';
 
-export interface HomeEventViewHandle {
-  /** Closes the opened row; the home tab calls it when it reloads. */
-  refresh(): void;
-}
-
-interface Props extends EventPopups {
-  ref?: Ref<HomeEventViewHandle>;
-}
+type Props = HomeEventViewProps;
 
 interface Snapshot {
   tabs: EventTab[];
@@ -43,7 +37,8 @@ export function HomeEventView({ ref, onCheckIn, onQuiz }: Props) {
   const actions = useEventActions({ onCheckIn, onQuiz });
   const tablist = useRef<HTMLDivElement>(null);
 
-  useImperativeHandle(ref, () => ({ refresh: () => setOpenedRow(-1) }), []);
+  // The home tab closes the opened row when it reloads.
+  useImperativeHandle(ref, () => ({ closeExpanded: () => setOpenedRow(-1) }), []);
 
   useEffect(() => {
     const updateTab = () =>

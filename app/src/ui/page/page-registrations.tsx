@@ -2,6 +2,7 @@
 // when it is first needed, so that the entry chunk stays small.
 import { lazy, Suspense } from 'react';
 import { registerMainSlideView } from '../component/main-slide-view-slot';
+import { registerHomeEventView, type HomeEventViewProps } from '../tab/main/home-event-slot';
 import { registerAccountPage } from './account-pages';
 import { registerMainPageEvents } from './main-page-events';
 import { registerUnlockPage } from './unlock-pages';
@@ -50,5 +51,14 @@ registerUnlockPage('pin', () => (
 registerUnlockPage('pattern', () => (
   <Suspense fallback={null}>
     <UnlockPatternPage />
+  </Suspense>
+));
+
+const HomeEventView = lazy(() =>
+  import('../component/home-event-view').then((m) => ({ default: m.HomeEventView })),
+);
+registerHomeEventView((props: HomeEventViewProps) => (
+  <Suspense fallback={null}>
+    <HomeEventView {...props} />
   </Suspense>
 ));
