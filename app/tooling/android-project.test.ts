@@ -59,11 +59,11 @@ describe('the release network configuration', () => {
     const main = xml('src/main/res/xml/network_security_config.xml');
     expect(main.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe('false');
     expect(main.querySelectorAll('[cleartextTrafficPermitted="true"]')).toHaveLength(0);
-    // User-installed certificate authorities would let anyone with the phone read its TLS.
+    // Only the system's authorities: a user-installed one could read the app's TLS.
     const anchors = [...main.querySelectorAll('certificates')].map((c) => c.getAttribute('src'));
     expect(anchors).toEqual(['system']);
 
-    const debug = xml('../app/src/debug/res/xml/network_security_config.xml');
+    const debug = xml('src/debug/res/xml/network_security_config.xml');
     const plain = [...debug.querySelectorAll('domain-config[cleartextTrafficPermitted="true"] domain')];
     expect(plain.map((d) => d.textContent)).toEqual(['127.0.0.1', 'localhost', '10.0.2.2']);
     expect(plain.every((d) => d.getAttribute('includeSubdomains') === 'false')).toBe(true);
