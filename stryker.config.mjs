@@ -25,6 +25,9 @@ export default {
     '!service/src/event/event-schema.ts',
   ],
   coverageAnalysis: 'perTest',
+  // Module-level mutants would rerun every test of the service for each one (80 % of the run's time);
+  // what they change (constants, tables) is checked by the tests of the rules that read them.
+  ignoreStatic: true,
   incremental: true,
   incrementalFile: 'reports/stryker-incremental.json',
   concurrency: Math.max(2, Math.floor((await import('node:os')).cpus().length / 2)),
