@@ -29,6 +29,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 3,
+    // The built app registers an app-shell service worker; only its own test lets it run, so that no
+    // other test's requests pass through it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath() },

@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readAddresses } from './src/settings.ts';
 import { contentSecurityPolicyPlugin } from './tooling/content-security-policy.ts';
 import { buildAddressesPlugin } from './tooling/build-addresses.ts';
+import { pwaOptions } from './tooling/pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,7 +17,12 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'), ...process.env };
   const addresses = readAddresses(env);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(addresses), buildAddressesPlugin(addresses)],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(addresses),
+      buildAddressesPlugin(addresses),
+      VitePWA(pwaOptions),
+    ],
     // Relative asset paths: the Android shell serves the build from its own origin and folder.
     base: './',
     define: {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { STATUS_BAR_COLOR } from './constants/common';
 import { initTranslations } from './i18n';
 import { initPlatform } from './platform';
+import { registerAppShellWorker } from './platform/service-worker';
 import { createProviders, ProvidersContext } from './provider/providers';
 import { QivWallet } from './qiv-wallet';
 import './ui/page/page-registrations';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
       </ProvidersContext.Provider>
     </StrictMode>,
   );
+  if (platform.name === 'web') registerAppShellWorker();
 }
 
 void main();
