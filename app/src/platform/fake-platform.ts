@@ -138,7 +138,7 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
     clipboard: { writeText: async () => undefined },
     urls: { canOpen: async () => true, open: async () => undefined },
     haptics: { vibrate: async () => undefined },
-    share: { share: async () => 'shared' },
+    share: { share: async () => 'shared', shareFile: async () => 'saved' },
     secureScreen: { setSecure: async () => undefined },
     sqlite: memorySqliteFake(),
     // No camera unless a test gives one.
@@ -147,6 +147,7 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
       start: async () => {
         throw new Error('no camera');
       },
+      readImage: async () => null,
     },
     fileCache: (() => {
       const folders = new Map<string, MemoryFileCache>();

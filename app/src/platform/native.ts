@@ -5,6 +5,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
 import { CapacitorHttp, type PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Haptics } from '@capacitor/haptics';
 import { Keyboard } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
@@ -146,6 +147,22 @@ export function createNativePlatform(): Platform {
           return 'shared';
         } catch {
           // The plugin rejects when the user closes the sheet without picking a target.
+          return 'dismissed';
+        }
+      },
+      async shareFile({ name, text }) {
+        // The cache folder is the one the file provider hands to other apps.
+        const { uri } = await Filesystem.writeFile({
+          path: `exports/${name}`,
+          directory: Directory.Cache,
+          data: text,
+          encoding: Encoding.UTF8,
+          recursive: true,
+        });
+        try {
+          await Share.share({ title: name, files: [uri] });
+          return 'shared';
+        } catch {
           return 'dismissed';
         }
       },

@@ -25,6 +25,11 @@ function cameraStream(): Promise<MediaStream> {
 }
 
 export const webQrScanner: QrScanner = {
+  async readImage(image) {
+    const codes = await (await detector()).detect(image);
+    return codes.length > 0 ? (codes[0].rawValue ?? '') : null;
+  },
+
   async requestPermission() {
     if (!navigator.mediaDevices?.getUserMedia) return false;
     try {

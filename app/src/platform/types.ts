@@ -79,8 +79,13 @@ export interface Haptics {
 /** How a share ended: sent through the share sheet, copied where there is no sheet, or dismissed. */
 export type ShareResult = 'shared' | 'copied' | 'dismissed';
 
+/** How a file hand-over ended: through the share sheet, saved as a download, or dismissed. */
+export type FileShareResult = 'shared' | 'saved' | 'dismissed';
+
 export interface Share {
   share(text: string): Promise<ShareResult>;
+  /** Hands a text file to the share sheet (Android) or saves it as a download (web). */
+  shareFile(file: { name: string; text: string; mimeType: string }): Promise<FileShareResult>;
 }
 
 export interface SecureScreen {
@@ -175,6 +180,8 @@ export interface QrScanner {
    * Rejects when the camera cannot be started.
    */
   start(host: HTMLElement, onCode: (text: string) => void): Promise<QrCamera>;
+  /** The text of the first QR code in a picture; null when it holds none. Rejects on an unreadable file. */
+  readImage(image: Blob): Promise<string | null>;
 }
 
 /** A folder of downloaded files private to the app (Cache Storage on the web). */

@@ -149,6 +149,16 @@ export function createWebPlatform(): Platform {
         await navigator.clipboard.writeText(text);
         return 'copied';
       },
+      async shareFile({ name, text, mimeType }) {
+        const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+        const link = document.createElement('a');
+        link.href = url;
+        link.download = name;
+        link.click();
+        // The download has taken its copy once the click has been handled.
+        setTimeout(() => URL.revokeObjectURL(url), 1000);
+        return 'saved';
+      },
     },
     // A browser offers no way to keep a page out of screenshots.
     secureScreen: { setSecure: async () => undefined },

@@ -11,11 +11,16 @@ import { scanWindowGeometry } from './scan-window';
 // Pages load lazily and the database starts its wasm build; a busy machine needs more than 1 s.
 configure({ asyncUtilTimeout: 5000 });
 
-/** A camera the test reads codes into. */
+/** A camera the test reads codes into; a picture holds the code its name says ("none": no code). */
 function fakeCamera(granted = true) {
   const state = { paused: false, stopped: false, started: 0, emit: (_: string) => undefined as void };
   const scanner: QrScanner = {
     requestPermission: async () => granted,
+    readImage: async (image) => {
+      const name = (image as File).name;
+      if (name === 'broken') throw new Error('not a picture');
+      return name === 'none' ? null : name;
+    },
     start: async (_host, onCode) => {
       state.started++;
       state.emit = (text) => {
@@ -115,6 +120,34 @@ describe('ScanQRPage', () => {
     expect(camera.state.started).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(await result).toBeUndefined();
+  });
+});
+
+describe('ScanQRPage from a picture', () => {
+  const pick = (name: string) =>
+    act(async () => {
+      fireEvent.change(screen.getByTestId('qr-image-input'), { target: { files: [new File(['x'], name)] } });
+    });
+
+  it('reads a picture by the camera rules, also without the camera permission', async () => {
+    const camera = fakeCamera(false);
+    mount(camera.scanner);
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = qrScan({ isSendConfirm: true });
+    });
+    await screen.findByText('msg_not_permission');
+    expect(screen.getByRole('button', { name: 'qr_scan_from_image' })).toBeTruthy();
+    await pick('none');
+    await screen.findByText('qr_scan_no_code');
+    await pick('broken');
+    await pick('https://example.test/from-picture');
+    await waitFor(() => expect(opened).toEqual(['https://example.test/from-picture']));
+    await pick('QIV_PICTURE');
+    await screen.findByText('QIV_PICTURE');
+    fireEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    expect(await result).toBe('QIV_PICTURE');
+    expect(pendingToAddress.value).toBe('QIV_PICTURE');
   });
 });
 

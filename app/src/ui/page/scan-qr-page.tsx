@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { pendingToAddress } from '../../constants/common';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
@@ -30,35 +30,35 @@ export function ScanQRPage({ isSendConfirm = false }: { isSendConfirm?: boolean 
   const route = useRoute();
   const [permission, setPermission] = useState(false);
   const busy = useRef(false);
+  const live = useRef(true);
+  const camera = useRef<QrCamera | null>(null);
   const lastOpened = useRef<{ url: string; at: number } | null>(null);
   const cameraHost = useRef<HTMLDivElement>(null);
+  const picker = useRef<HTMLInputElement>(null);
   const { w, h } = useScreenSize();
   const { side, top } = scanWindowGeometry(w, h);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     void platform()
       .qrScanner.requestPermission()
       .then((granted) => {
-        if (!live) return;
+        if (!live.current) return;
         if (granted) setPermission(true);
         else CommonFunction.showToast(tr('msg_not_permission'));
       });
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
-  useEffect(() => {
-    const host = cameraHost.current;
-    if (!permission || !host) return;
-    let camera: QrCamera | null = null;
-    let live = true;
-
-    const onCode = async (code: string) => {
-      if (!camera || !live) return;
-      await camera.pause();
-      const text = code ?? '';
+  // One rule for every text read, from the camera or from a picture: a web address is opened (not
+  // twice within a moment) and scanning goes on; anything else closes the page with it, after the
+  // user's confirmation in send mode.
+  const onText = useCallback(
+    async (text: string) => {
+      const cam = camera.current;
+      await cam?.pause();
       if (await platform().urls.canOpen(text)) {
         const last = lastOpened.current;
         if (!last || last.url !== text || Date.now() - last.at > REOPEN_MS) {
@@ -67,50 +67,70 @@ export function ScanQRPage({ isSendConfirm = false }: { isSendConfirm?: boolean 
             .urls.open(text)
             .catch(() => undefined);
         }
-        if (live) await camera.resume();
+        if (live.current) await cam?.resume();
         return;
       }
-      if (busy.current || !live) return;
+      if (busy.current || !live.current) return;
       busy.current = true;
       if (!isSendConfirm) {
         route.pop(text);
         return;
       }
-      const scanned = text;
-      const cam = camera;
       void CommonFunction.showBottomSheet(
         <BottomQrScanView
-          address={scanned}
+          address={text}
           onConfirm={() => {
-            if (!live) return;
-            pendingToAddress.value = scanned;
-            route.pop(scanned);
+            if (!live.current) return;
+            pendingToAddress.value = text;
+            route.pop(text);
           }}
           onCancel={() => {
             busy.current = false;
-            if (live) void cam.resume();
+            if (live.current) void cam?.resume();
           }}
         />,
         { label: tr('qr_scan_send_title') },
       );
-    };
+    },
+    [isSendConfirm, route],
+  );
 
+  useEffect(() => {
+    const host = cameraHost.current;
+    if (!permission || !host) return;
+    let running = true;
     platform()
-      .qrScanner.start(host, (code) => void onCode(code))
+      .qrScanner.start(host, (code) => {
+        if (running && camera.current) void onText(code ?? '');
+      })
       .then(
         (c) => {
-          if (live) camera = c;
+          if (running) camera.current = c;
           else void c.stop();
         },
         () => {
-          if (live) CommonFunction.showToast(tr('msg_not_permission'));
+          if (running) CommonFunction.showToast(tr('msg_not_permission'));
         },
       );
     return () => {
-      live = false;
-      void camera?.stop();
+      running = false;
+      void camera.current?.stop();
+      camera.current = null;
     };
-  }, [permission, isSendConfirm, route]);
+  }, [permission, onText]);
+
+  const onPicture = async (file: File | undefined) => {
+    if (!file) return;
+    let text: string | null = null;
+    try {
+      text = await platform().qrScanner.readImage(file);
+    } catch {
+      // An unreadable file is reported like a picture without a code.
+    }
+    if (!live.current) return;
+    if (text === null) CommonFunction.showToast(tr('qr_scan_no_code'));
+    else await onText(text);
+  };
 
   const corner = { position: 'absolute', width: CORNER, height: CORNER } as const;
   return (
@@ -156,9 +176,26 @@ export function ScanQRPage({ isSendConfirm = false }: { isSendConfirm?: boolean 
           </div>
           <div className="scan-qr-rest" style={{ background: OVERLAY }} />
         </div>
-        <p className="scan-qr-guide" style={{ background: OVERLAY }}>
-          {tr('qr_scan_guide')}
-        </p>
+        <div className="scan-qr-guide" style={{ background: OVERLAY }}>
+          <p>{tr('qr_scan_guide')}</p>
+          <button type="button" className="scan-qr-from-image" onClick={() => picker.current?.click()}>
+            {tr('qr_scan_from_image')}
+          </button>
+          <input
+            ref={picker}
+            type="file"
+            accept="image/*"
+            hidden
+            aria-label={tr('qr_scan_from_image')}
+            data-testid="qr-image-input"
+            onChange={(e) => {
+              const file = e.currentTarget.files?.[0];
+              // Cleared, so that picking the same picture again is reported again.
+              e.currentTarget.value = '';
+              void onPicture(file);
+            }}
+          />
+        </div>
       </div>
     </div>
   );
