@@ -39,6 +39,7 @@ export const PrefKey = {
   amountSwitch: 'AMOUNT_SWITCH',
   fcmToken: 'FCM_TOKEN',
   recommendCode: 'RECOMMEND_CODE',
+  offlineWallet: 'OFFLINE_WALLET',
 } as const;
 export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];
 

@@ -10,4 +10,6 @@ export const TEMPLATE_PLACES: Readonly<Record<string, number>> = {
   'quiz.correct_contents': 1,
   pin_dots: 1,
   pattern_dot: 1,
+  offline_updated: 1,
+  history_export_progress: 1,
 };

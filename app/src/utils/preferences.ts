@@ -71,7 +71,7 @@ export async function setNetworkInfo(info: NetworkInfo): Promise<void> {
 }
 
 /**
- * Drops the stored session. The lock is reset only when no session was stored at all, so that a lock
+ * Drops the stored session and what was kept of its wallet. The lock is reset only when no session was stored at all, so that a lock
  * set before a log-out still guards the next login.
  */
 export async function deleteInfo(): Promise<void> {
@@ -83,4 +83,6 @@ export async function deleteInfo(): Promise<void> {
     await setPreferencesBoolean(PrefKey.fingerprint, false);
   }
   await setPreferencesString(PrefKey.testNetInfo, '');
+  // The balances and history kept for offline use belong to the session that has ended.
+  await platform().preferences.remove(PrefKey.offlineWallet);
 }

@@ -1,0 +1,176 @@
+import Papa from 'papaparse';
+import { describe, expect, it } from 'vitest';
+import { HISTORY_PAGE_SIZE } from '../constants/common';
+import { ExportCancelled, loadWholeHistory } from './history-export';
+import { filterHistory, NO_FILTER, type HistoryFilter } from './history-filter';
+import { addressEnds, isFirstTimeRecipient } from './recipient-check';
+import { buildStatementCsv, STATEMENT_COLUMNS, statementFileName } from './statement-csv';
+import { TransactionInfo } from './transaction-info';
+
+const ME = 'QIVme000000000000000000000000000000';
+const BOB = 'QIVbob000000000000000000000000000000';
+const CAROL = 'QIVcarol0000000000000000000000000000';
+
+function row(fields: Record<string, unknown>): TransactionInfo {
+  return TransactionInfo.fromJson({ tr_from: ME, tr_to: BOB, amount_prefix: '-', ...fields }, ME);
+}
+
+describe('filterHistory', () => {
+  const rows = [
+    row({ tr_idx: 6, operation: 'transfer', tr_memo: 'Rent for March' }),
+    row({ tr_idx: 5, operation: 'transfer', tr_from: CAROL, tr_to: ME, amount_prefix: '+' }),
+    row({ tr_idx: 4, operation: 'transfer_savings', tr_to: CAROL }),
+    row({ tr_idx: 3, operation: 'fill_transfer_savings', tr_from: CAROL, tr_to: ME, amount_prefix: '+' }),
+    row({ tr_idx: 2, operation: 'tx_fee_virtual', tr_to: ME }),
+    row({ tr_idx: 1, operation: 'account_create', tr_from: ME, tr_to: ME, amount_prefix: '' }),
+  ];
+  const names: Record<string, string> = { [CAROL]: 'Carol Savings' };
+  const cases: [string, Partial<HistoryFilter>, number[]][] = [
+    ['no filter', {}, [6, 5, 4, 3, 2, 1]],
+    ['memo, any case', { query: 'rent' }, [6]],
+    ['part of a counterparty address', { query: 'qivbob' }, [6]],
+    ['saved name', { query: 'carol sav' }, [5, 4, 3]],
+    ['blank query', { query: '   ' }, [6, 5, 4, 3, 2, 1]],
+    ['direction in', { direction: 'in' }, [5, 3]],
+    ['direction out', { direction: 'out' }, [6, 4, 2]],
+    ['plain transfers', { kind: 'transfer' }, [6, 5]],
+    ['savings locks and releases', { kind: 'savings' }, [4, 3]],
+    ['account and fee rows', { kind: 'account' }, [2, 1]],
+    ['all at once', { query: 'carol', direction: 'out', kind: 'savings' }, [4]],
+  ];
+  it.each(cases)('%s', (_what, filter, idxs) => {
+    const found = filterHistory(rows, { ...NO_FILTER, ...filter }, ME, (a) => names[a]);
+    expect(found.map((r) => r.trIdx)).toEqual(idxs);
+  });
+});
+
+describe('buildStatementCsv', () => {
+  it('writes one exact line per row under the header, with UTC dates and decimal text', () => {
+    process.env.TZ = 'Asia/Seoul';
+    const csv = buildStatementCsv(
+      [
+        row({
+          tr_date: 1798675323,
+          operation: 'transfer',
+          amount: '0.000000000000000001',
+          balance_type: 'QIV',
+          tr_memo: 'lunch, "noon"\nthanks',
+          transaction_id: 'tx1',
+        }),
+        row({
+          tr_date: 0,
+          tr_from: CAROL,
+          tr_to: ME,
+          amount_prefix: '+',
+          amount: '12345678901234567890.5',
+          balance_type: 'TKN',
+          transaction_id: 'tx2',
+        }),
+      ],
+      ME,
+    );
+    const parsed = Papa.parse<string[]>(csv, { skipEmptyLines: true }).data;
+    expect(parsed).toEqual([
+      [...STATEMENT_COLUMNS],
+      [
+        '2026-12-31T00:02:03Z',
+        'transfer',
+        'out',
+        '0.000000000000000001',
+        'QIV',
+        BOB,
+        'lunch, "noon"\nthanks',
+        'tx1',
+      ],
+      ['1970-01-01T00:00:00Z', '', 'in', '12345678901234567890.5', 'TKN', CAROL, '', 'tx2'],
+    ]);
+  });
+
+  it.each(['=1+1', '+SUM(A1)', '-2+3', '@cmd', '=HYPERLINK("http://x")'])(
+    'keeps the memo %s from running as a formula',
+    (memo) => {
+      const csv = buildStatementCsv([row({ tr_memo: memo })], ME);
+      const memoCell = Papa.parse<string[]>(csv, { skipEmptyLines: true }).data[1][6];
+      expect(memoCell).toBe(`'${memo}`);
+    },
+  );
+
+  it('leaves a memo with a formula sign further in as it is', () => {
+    const csv = buildStatementCsv([row({ tr_memo: 'a=b' })], ME);
+    expect(Papa.parse<string[]>(csv).data[1][6]).toBe('a=b');
+  });
+
+  it('names the file after the symbol and the day, with nothing of the symbol that is not a name', () => {
+    const day = new Date('2026-12-31T23:00:00Z');
+    expect(statementFileName('QIV', day)).toBe('statement-QIV-20261231.csv');
+    expect(statementFileName('../x', day)).toBe('statement-x-20261231.csv');
+  });
+});
+
+describe('loadWholeHistory', () => {
+  // A history of `total` rows with indexes total..1, served newest first through the paging rule.
+  function service(total: number, failAt?: number) {
+    const asked: number[] = [];
+    const fetchPage = async (idx: number) => {
+      asked.push(idx);
+      if (idx === failAt) return null;
+      const top = idx === -1 ? total : idx;
+      const page: TransactionInfo[] = [];
+      for (let i = top; i > Math.max(0, top - HISTORY_PAGE_SIZE); i--) page.push(row({ tr_idx: i }));
+      return page;
+    };
+    return { asked, fetchPage };
+  }
+
+  it('reads every page once, newest first, and reports the count as it goes', async () => {
+    const { asked, fetchPage } = service(45);
+    const progress: number[] = [];
+    const rows = await loadWholeHistory(fetchPage, (n) => progress.push(n), new AbortController().signal);
+    expect(rows.map((r) => r.trIdx)).toEqual(Array.from({ length: 45 }, (_, i) => 45 - i));
+    expect(asked).toEqual([-1, 25, 5]);
+    expect(progress).toEqual([20, 40, 45]);
+  });
+
+  it('fails rather than give a statement with a hole when a page fails', async () => {
+    const { fetchPage } = service(45, 25);
+    await expect(loadWholeHistory(fetchPage, () => {}, new AbortController().signal)).rejects.toThrow();
+  });
+
+  it('stops at the page running when cancelled', async () => {
+    const { asked, fetchPage } = service(100);
+    const abort = new AbortController();
+    const load = loadWholeHistory(fetchPage, (n) => n >= 40 && abort.abort(), abort.signal);
+    await expect(load).rejects.toBeInstanceOf(ExportCancelled);
+    expect(asked).toEqual([-1, 80]);
+  });
+});
+
+describe('isFirstTimeRecipient', () => {
+  const history = [row({ tr_to: BOB }), row({ tr_from: CAROL, tr_to: ME, amount_prefix: '+' })];
+  it.each([
+    ['an address in neither', 'QIVnew000000000000000000000000000000', [], true],
+    [
+      'a saved address',
+      'QIVnew000000000000000000000000000000',
+      ['QIVnew000000000000000000000000000000'],
+      false,
+    ],
+    ['an address sent to before', BOB, [], false],
+    ['an address received from before', CAROL, [], false],
+    ['a look-alike of one sent to', 'QIVbob000000000000000000000000000001', [], true],
+    ['my own address, not a counterparty of my fee rows', ME, [], true],
+  ])('%s', (_what, address, saved, expected) => {
+    expect(isFirstTimeRecipient(address, saved, history)).toBe(expected);
+  });
+});
+
+describe('addressEnds', () => {
+  it('sets off the first and last six characters', () => {
+    expect(addressEnds('QIVabc1234567890xyz987')).toEqual({
+      head: 'QIVabc',
+      middle: '1234567890',
+      tail: 'xyz987',
+    });
+    expect(addressEnds('QIVabc123456')).toEqual({ head: 'QIVabc123456', middle: '', tail: '' });
+  });
+});
