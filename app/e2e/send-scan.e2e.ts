@@ -1,0 +1,79 @@
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { chromiumPath } from '../../playwright.config';
+import { writeQrVideo } from './support/fake-camera';
+import { test, expect } from './support/fixtures';
+import { openMainPage } from './support/main-page';
+import { signUp } from './support/service-client';
+import { t } from './support/texts';
+
+// Chromium's fake camera films a QR code of this text, written before the browser starts.
+const SCANNED = '0x5ca22ed0000000000000000000000000000beef01';
+const video = path.join(os.tmpdir(), `qiv-e2e-send-qr-${process.pid}.y4m`);
+writeQrVideo(video, SCANNED);
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+const sendTab = (page: Page) => page.getByRole('region', { name: 'Send' });
+const toField = (page: Page) =>
+  sendTab(page).getByRole('textbox', { name: t('wallet_address'), exact: true });
+
+async function confirmScan(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: t('qr_scan_send_title') });
+  await expect(sheet).toContainText(SCANNED, { timeout: 20_000 });
+  await sheet.getByRole('button', { name: t('confirm') }).click();
+  await expect(page.getByText(t('qr_scan_guide'))).toHaveCount(0);
+}
+
+test('a scanned address fills the shown send form, from its own button and from the side menu', async ({
+  page,
+}) => {
+  await openMainPage(page, await signUp());
+  await page.getByRole('tab', { name: t('send') }).click();
+  await sendTab(page)
+    .getByRole('button', { name: t('scan_qr') })
+    .click();
+  await confirmScan(page);
+  await expect(toField(page)).toHaveValue(SCANNED);
+
+  // The form starts afresh each time the tab is shown: the scan was taken, not left behind.
+  await page.getByRole('tab', { name: t('home') }).click();
+  await page.getByRole('tab', { name: t('send') }).click();
+  await expect(toField(page)).toHaveValue('');
+
+  await sendTab(page).getByRole('button', { name: 'menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'menu' })
+    .getByRole('button', { name: t('qr_scan') })
+    .click();
+  await confirmScan(page);
+  await expect(page.getByRole('dialog', { name: 'menu' })).not.toBeInViewport();
+  await expect(toField(page)).toHaveValue(SCANNED);
+});
+
+test('a scan in the address-book editor fills its address without asking', async ({ page }) => {
+  await openMainPage(page, await signUp());
+  await page.getByRole('tab', { name: t('address_book') }).click();
+  await page
+    .getByRole('region', { name: t('address_book') })
+    .getByRole('button', { name: t('add_address_book') })
+    .first()
+    .click();
+  const editor = page.getByRole('dialog', { name: t('add_address_book') });
+  await editor.getByRole('button', { name: t('scan_qr') }).click();
+  await expect(editor.getByRole('textbox', { name: t('wallet_address') })).toHaveValue(SCANNED, {
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('dialog', { name: t('qr_scan_send_title') })).toHaveCount(0);
+});
