@@ -1,8 +1,5 @@
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { chromiumPath } from '../../playwright.config';
-import { writeQrVideo } from './support/fake-camera';
+import { fakeCameraFilming } from './support/fake-camera';
 import { test, expect } from './support/fixtures';
 import { openMainPage } from './support/main-page';
 import { signUp } from './support/service-client';
@@ -10,20 +7,7 @@ import { t } from './support/texts';
 
 // Chromium's fake camera films a QR code of this text, written before the browser starts.
 const SCANNED = '0x5ca22ed0000000000000000000000000000beef01';
-const video = path.join(os.tmpdir(), `qiv-e2e-send-qr-${process.pid}.y4m`);
-writeQrVideo(video, SCANNED);
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeCameraFilming(SCANNED, 'send-qr'));
 
 const sendTab = (page: Page) => page.getByRole('region', { name: 'Send' });
 const toField = (page: Page) =>

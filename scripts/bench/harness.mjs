@@ -124,3 +124,41 @@ export function median(values) {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
+
+/** The value below which `p` percent of `values` lie (nearest rank). */
+export function percentile(values, p) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+
+/**
+ * A new account on the bench's service, and a phone-sized browser context that starts with its
+ * session stored, as after a login. Sign-up goes through the service's own test client. The session
+ * check answers with the automatic check-in and quiz pop-ups off, so that no sheet covers the page.
+ */
+export async function signedInContext(browser, serviceUrl) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { signUp } = await tsImport('../../service/src/test-client.ts', import.meta.url);
+  const account = await signUp(serviceUrl);
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const record = JSON.stringify({
+    session_code: account.sessionCode,
+    email: account.email,
+    address: account.address,
+    invite_code: '',
+    dynamic_link: '',
+    access_date: Date.now(),
+  });
+  await context.addInitScript((value) => localStorage.setItem('qiv.test_net_info', value), record);
+  await context.route('**/api/account/check_signin_simple_mobile', async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    if (reply.result) reply.result.event_use = { use_checkin: 'N', use_quiz: 'N' };
+    await route.fulfill({ response, json: reply });
+  });
+  return { context, account };
+}

@@ -1,6 +1,9 @@
 // A video file for Chromium's fake camera: a QR code of the given text, still, in Y4M (4:2:0).
 import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import QRCode from 'qrcode';
+import { chromiumPath } from '../../../playwright.config';
 
 const W = 640;
 const H = 480;
@@ -27,4 +30,24 @@ export function writeQrVideo(file: string, text: string, frames = 10): void {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+}
+
+/**
+ * Browser options under which Chromium's fake camera films a QR code of `text`, for `test.use`. The
+ * video is written at once, before the browser starts; `name` keeps the files of test files apart.
+ */
+export function fakeCameraFilming(text: string, name: string) {
+  const video = path.join(os.tmpdir(), `qiv-e2e-${name}-${process.pid}.y4m`);
+  writeQrVideo(video, text);
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+  };
 }

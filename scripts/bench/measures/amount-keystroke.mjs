@@ -2,16 +2,10 @@
 // the caret, while a 12-digit amount with 8 decimals is typed. Chromium's own count of script time
 // (CDP Performance.ScriptDuration) is read before each key and after the frame that shows it.
 /* global requestAnimationFrame */
-import { tsImport } from 'tsx/esm/api';
-import { median } from '../harness.mjs';
+import { median, percentile, signedInContext } from '../harness.mjs';
 
 const AMOUNT = '123456789012.12345678';
 const ROUNDS = 5;
-
-function percentile(values, p) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-}
 
 async function scriptMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -23,29 +17,15 @@ export default {
   unit: 'ms',
   budget: 1,
   async measure({ browser, appUrl, serviceUrl }) {
-    const { signUp } = await tsImport('../../../service/src/test-client.ts', import.meta.url);
-    const account = await signUp(serviceUrl);
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const { context } = await signedInContext(browser, serviceUrl);
     try {
       const page = await context.newPage();
-      const record = JSON.stringify({
-        session_code: account.sessionCode,
-        email: account.email,
-        address: account.address,
-        invite_code: '',
-        dynamic_link: '',
-        access_date: Date.now(),
-      });
-      await page.addInitScript((value) => localStorage.setItem('qiv.test_net_info', value), record);
       await page.goto(appUrl);
       await page.getByRole('button', { name: 'TESTNET' }).click();
       await page.getByRole('tab', { name: 'Send' }).click();
-      const field = page.getByRole('textbox', { name: 'Amount', exact: true });
-      await page.getByText('1,000 QIV').waitFor();
+      const tab = page.getByRole('region', { name: 'Send' });
+      const field = tab.getByRole('textbox', { name: 'Amount', exact: true });
+      await tab.getByText('1,000 QIV').waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
       const frame = () =>

@@ -3,52 +3,11 @@
 // bottom. The rows are made up (the service is not what is measured); balances and the session come
 // from the bench's service.
 /* global document, requestAnimationFrame */
+import { percentile, signedInContext } from '../harness.mjs';
 
 const ROWS = 1000;
 const PAGE = 20;
 const STEP_PX = 40;
-
-async function call(origin, apiPath, fields, sessionCode) {
-  const form = new URLSearchParams({
-    blockchain: 'testnet',
-    ...fields,
-    lang: 'en',
-    device: 'app',
-    is_mobile: 'Y',
-  });
-  if (sessionCode) form.set('session_code', sessionCode);
-  const res = await fetch(`${origin}/api${apiPath}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: form.toString(),
-  });
-  const reply = await res.json();
-  if (reply.status !== 'success') throw new Error(`${apiPath} refused: ${reply.msg}`);
-  return reply.result;
-}
-
-/** A fresh account through the development service's captcha answers and outbox. */
-async function signUp(origin) {
-  const email = `bench-${process.pid}-${Date.now()}@example.test`;
-  const password = 'Passw0rd!';
-  const captcha = await call(origin, '/captcha/create', {});
-  const { text } = await (await fetch(`${origin}/dev/captcha/${captcha.unique_idx}`)).json();
-  await call(origin, '/email/send_valid_email', {
-    email,
-    unique_idx: String(captcha.unique_idx),
-    captcha_string: text,
-  });
-  const outbox = await (await fetch(`${origin}/dev/outbox`)).json();
-  const code = outbox.find((m) => m.to === email).code;
-  const result = await call(origin, '/account/signup_mobile', {
-    email,
-    valid_code: code,
-    pw: password,
-    pw_re: password,
-    invite_code: '',
-  });
-  return { email, sessionCode: result.session_code, address: result.address };
-}
 
 function pageOf(idx, address) {
   const first = idx < 0 ? ROWS : idx;
@@ -97,32 +56,13 @@ function scrollThrough(step) {
 const REFRESH_MS = 1000 / 60;
 const inRefreshes = (gap) => Math.max(1, Math.round(gap / REFRESH_MS)) * REFRESH_MS;
 
-function p95(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-}
-
 export default {
   name: 'history scroll, 1,000 rows (4x CPU, p95 frame)',
   unit: 'ms',
   budget: 16.7,
   async measure({ browser, appUrl, serviceUrl }) {
-    const account = await signUp(serviceUrl);
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const { context, account } = await signedInContext(browser, serviceUrl);
     try {
-      const record = JSON.stringify({
-        session_code: account.sessionCode,
-        email: account.email,
-        address: account.address,
-        invite_code: '',
-        dynamic_link: '',
-        access_date: Date.now(),
-      });
-      await context.addInitScript((value) => localStorage.setItem('qiv.test_net_info', value), record);
       const page = await context.newPage();
       await page.route('**/api/event/get_app_event_all', (route) =>
         route.fulfill({
@@ -167,7 +107,7 @@ export default {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const dropped = times.filter((t) => t > REFRESH_MS + 1).length;
       return {
-        value: p95(times),
+        value: percentile(times, 95),
         detail: `${times.length} frames, ${((100 * dropped) / times.length).toFixed(1)} % late, worst ${Math.max(...times).toFixed(1)} ms`,
       };
     } finally {

@@ -6,11 +6,13 @@ import { useRoute } from '../../navigation';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { useLoadingDialog } from '../dialog/loading-dialog';
+import { BottomSheetHeader } from './bottom-sheet-header';
 import { ButtonStyle1 } from './button-style1';
 import { ButtonStyle2 } from './button-style2';
 import { FormScope, useForm } from './form-scope';
 import { ImageButton } from './image-button';
 import { InputTextField1 } from './input-text-field1';
+import './bottom-sheet.css';
 import './bottom-add-address-book-view.css';
 
 const MAX_LENGTH = 255;
@@ -107,19 +109,8 @@ export function BottomAddAddressBookView(props: BottomAddAddressBookViewProps) {
   const title = tr(isEdit ? 'edit_address_book' : 'add_address_book');
   return (
     <FormScope form={form}>
-      <form className="address-editor" noValidate aria-label={title} onSubmit={(e) => e.preventDefault()}>
-        <div className="address-editor-head">
-          <h2 className="address-editor-title">{title}</h2>
-          <ImageButton
-            label={tr('Close')}
-            image="images/icon_close_press_14.png"
-            imageWidth={14}
-            imageHeight={14}
-            width={44}
-            height={44}
-            onPressed={close}
-          />
-        </div>
+      <form className="bottom-sheet" noValidate aria-label={title} onSubmit={(e) => e.preventDefault()}>
+        <BottomSheetHeader title={title} onClose={close} />
         <p className="address-editor-label">{tr('Wallet_name')}</p>
         <InputTextField1
           value={name}
@@ -146,7 +137,7 @@ export function BottomAddAddressBookView(props: BottomAddAddressBookViewProps) {
           </div>
         </div>
         {isAddressFixed ? (
-          <p className="address-editor-fixed">{address}</p>
+          <p className="bottom-sheet-address">{address}</p>
         ) : (
           <InputTextField1
             value={address}
