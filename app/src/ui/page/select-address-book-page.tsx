@@ -4,7 +4,8 @@ import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { rootNavigator, useBackHandler, useRoute } from '../../navigation';
 import { tight } from '../../utils/format';
-import { ImageButton } from '../component/image-button';
+import { BottomSheetHeader } from '../component/bottom-sheet-header';
+import '../component/bottom-sheet.css';
 import './select-address-book-page.css';
 
 const SHEET_HEIGHT = 310;
@@ -53,16 +54,7 @@ export function SelectAddressBookPage() {
       <div ref={scroller} className="select-address-scroll">
         <div className="select-address-gap" style={{ height: `calc(100% - ${SHEET_HEIGHT}px)` }} />
         <header className="select-address-header">
-          <h2 className="select-address-title">{tr('select_address_book')}</h2>
-          <ImageButton
-            label={tr('Close')}
-            image="images/icon_close_press_14.png"
-            imageWidth={14}
-            imageHeight={14}
-            width={44}
-            height={44}
-            onPressed={() => route.pop()}
-          />
+          <BottomSheetHeader title={tr('select_address_book')} onClose={() => route.pop()} />
         </header>
         <div className="select-address-body">
           {entries?.length === 0 && (
