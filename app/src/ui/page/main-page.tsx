@@ -44,6 +44,8 @@ export function MainPage() {
   const tabIndexRef = useRef(HOME);
   // The send tab is built afresh each time it is shown.
   const [sendVisit, setSendVisit] = useState(0);
+  // The address book is built when first shown, then kept.
+  const [addressBookBuilt, setAddressBookBuilt] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpenRef = useRef(false);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
@@ -61,6 +63,7 @@ export function MainPage() {
 
   const moveToTabPage = (index: number) => {
     if (index === SEND && tabIndexRef.current !== SEND) setSendVisit((v) => v + 1);
+    if (index === ADDRESS_BOOK) setAddressBookBuilt(true);
     tabIndexRef.current = index;
     setTabIndex(index);
   };
@@ -161,13 +164,15 @@ export function MainPage() {
             inert={tabIndex !== ADDRESS_BOOK}
             {...tabPanelProps(ADDRESS_BOOK)}
           >
-            <AddressBookTab
-              onOpenMenu={onOpenDrawer}
-              onSendToAddress={(address) => {
-                pendingToAddress.value = address;
-                selectTab(SEND);
-              }}
-            />
+            {addressBookBuilt && (
+              <AddressBookTab
+                onOpenMenu={onOpenDrawer}
+                onSendToAddress={(address) => {
+                  pendingToAddress.value = address;
+                  selectTab(SEND);
+                }}
+              />
+            )}
           </div>
         </div>
       </div>

@@ -30,7 +30,7 @@ export function AddressBookTab({ onOpenMenu, onSendToAddress }: AddressBookTabAc
     try {
       addressBookProvider.refresh(await new DatabaseAddressBook().getList());
     } catch {
-      CommonFunction.showInfoDialog(tr('msg_error_network_connection'));
+      // The list on display stays; the next read tries the database again.
     }
   };
 
