@@ -92,8 +92,8 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     symbol: selected ? selected.balanceType : symbol,
     balance: selected ? selected.amount : '0',
   };
-  const latest = useRef({ values, coin, selected, session, fee });
-  latest.current = { values, coin, selected, session, fee };
+  const latest = useRef({ values, coin, session, fee });
+  latest.current = { values, coin, session, fee };
 
   const update = (change: Partial<SendFormValues>) => setValues((v) => ({ ...v, ...change }));
   const showToast = (key: string) => CommonFunction.showToast(tr(key), { bottom: TOAST_BOTTOM });
