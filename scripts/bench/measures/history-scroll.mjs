@@ -84,6 +84,13 @@ export default {
       await page.getByRole('button', { name: 'TESTNET' }).click();
       const rows = page.locator('.transaction-list >> visible=true').locator('li').first();
       await rows.waitFor();
+      // The daily check-in pops up over a fresh account's main page; it is closed as a user would.
+      const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
+      await close
+        .waitFor({ timeout: 5000 })
+        .then(() => close.click())
+        .catch(() => undefined);
+      await page.waitForTimeout(1000);
       // Load every page the way a user does: scrolling near the end asks for the next one.
       for (let loaded = PAGE; loaded < ROWS;) {
         // Each poll scrolls to the end again, as a finger would while the last page is still settling.
@@ -92,7 +99,8 @@ export default {
             const el = [...document.querySelectorAll('.wallet-tab-scroll')].find(
               (e) => e.offsetParent !== null,
             );
-            el.scrollTop = el.scrollHeight - el.clientHeight - (el.scrollTop % 2);
+            const bottom = el.scrollHeight - el.clientHeight;
+            el.scrollTop = el.scrollTop >= bottom - 0.5 ? bottom - 10 : bottom;
             return Number(document.querySelector('.transaction-list li')?.getAttribute('aria-setsize')) > n;
           },
           loaded,
