@@ -81,14 +81,14 @@ export default {
         });
       });
       await page.goto(appUrl);
-      await page.getByRole('button', { name: 'TESTNET' }).click();
+      await page.getByRole('button', { name: 'TESTNET' }).tap();
       const rows = page.locator('.transaction-list >> visible=true').locator('li').first();
       await rows.waitFor();
       // The daily check-in pops up over a fresh account's main page; it is closed as a user would.
       const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
       await close
         .waitFor({ timeout: 5000 })
-        .then(() => close.click())
+        .then(() => close.tap())
         .catch(() => undefined);
       await page.waitForTimeout(1000);
       // Load every page the way a user does: scrolling near the end asks for the next one.
@@ -108,6 +108,9 @@ export default {
         );
         loaded = Number(await rows.getAttribute('aria-setsize'));
       }
+      // A phone has no pointer resting over the list; a mouse there would make every frame redo
+      // hover states. It is parked on the app bar.
+      await page.mouse.move(5, 5);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.waitForTimeout(500);
