@@ -29,7 +29,7 @@ test.describe('against a service that cuts blocks only when asked', () => {
     await held?.close();
   });
 
-  test('a transfer shows first as a pending card, then in the history with its sign, colour and sender', async ({
+  test('a transfer shows first as a pending card, then in the history with its sign, colour, sender and saved name', async ({
     page,
   }) => {
     const [receiver, sender] = await Promise.all([held.signUp(), held.signUp()]);
@@ -55,6 +55,25 @@ test.describe('against a service that cuts blocks only when asked', () => {
     const amount = first.getByText('+ 12.5 QIV');
     await expect(amount).toHaveCSS('color', 'rgb(47, 111, 235)');
     await expect(home(page).getByTestId('home-balance')).toHaveText('1,012.5 QIV');
+
+    // Saved in the address book, the sender's name shows under its address.
+    await page.getByRole('tab', { name: t('address_book') }).click();
+    const book = page.getByRole('region', { name: t('address_book') });
+    await book
+      .getByRole('button', { name: t('add_address_book') })
+      .first()
+      .click();
+    const editor = page.getByRole('dialog', { name: t('add_address_book') });
+    await editor.getByRole('textbox', { name: t('Wallet_name') }).fill('Lunch friend');
+    await editor.getByRole('textbox', { name: t('wallet_address') }).fill(sender.address);
+    await editor.getByRole('button', { name: t('save') }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: t('add_address_complete') })
+      .getByRole('button', { name: t('confirm') })
+      .click();
+    await page.getByRole('tab', { name: t('home') }).click();
+    await expect(history(page).getByRole('listitem').first()).toContainText('Lunch friend');
 
     // The sender's side: the same transfer going out, on the coin's own page.
     await first.click();
