@@ -4,7 +4,7 @@
 import formbody from '@fastify/formbody';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
-import { post, signUp, startTestService } from '../src/testing.js';
+import { envelopeForm, post, signUp, startTestService } from '../src/testing.js';
 import { measureSignInUnderFlood } from './signin-flood.js';
 
 const CONNECTIONS = 10;
@@ -83,15 +83,7 @@ async function main(): Promise<number> {
     }
     await new Promise((r) => setTimeout(r, 500));
 
-    const envelope = (fields: Record<string, string>): string =>
-      new URLSearchParams({
-        blockchain: 'testnet',
-        ...fields,
-        lang: 'en',
-        device: 'app',
-        is_mobile: 'Y',
-        session_code: alice.sessionCode,
-      }).toString();
+    const envelope = (fields: Record<string, string>): string => envelopeForm(fields, alice.sessionCode);
     const success = (reply: unknown): boolean => (reply as { status?: unknown }).status === 'success';
     const targets: Target[] = [
       {

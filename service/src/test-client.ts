@@ -3,13 +3,8 @@
 
 export type Reply = Record<string, unknown> & { status?: unknown; result?: unknown; msg?: unknown };
 
-/** Posts a form the way the client does, with its envelope fields. */
-export async function post(
-  origin: string,
-  apiPath: string,
-  fields: Record<string, string> = {},
-  sessionCode?: string,
-): Promise<Reply> {
+/** A call's fields with the envelope fields the client adds, form-encoded. */
+export function envelopeForm(fields: Record<string, string>, sessionCode?: string): string {
   const form = new URLSearchParams({
     blockchain: 'testnet',
     ...fields,
@@ -18,13 +13,23 @@ export async function post(
     is_mobile: 'Y',
   });
   if (sessionCode) form.set('session_code', sessionCode);
+  return form.toString();
+}
+
+/** Posts a form the way the client does, with its envelope fields. */
+export async function post(
+  origin: string,
+  apiPath: string,
+  fields: Record<string, string> = {},
+  sessionCode?: string,
+): Promise<Reply> {
   const res = await fetch(`${origin}/api${apiPath}`, {
     method: 'POST',
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
     },
-    body: form.toString(),
+    body: envelopeForm(fields, sessionCode),
   });
   return (await res.json()) as Reply;
 }

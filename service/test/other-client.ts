@@ -1,7 +1,7 @@
 // Requests from another loopback address (127.0.0.2), as a second device would send them: the service
 // keys its per-client limits by the client's address.
 import http from 'node:http';
-import type { Reply } from '../src/testing.js';
+import { envelopeForm, type Reply } from '../src/testing.js';
 
 export const OTHER_CLIENT = '127.0.0.2';
 
@@ -12,15 +12,7 @@ export function postFrom(
   fields: Record<string, string>,
   sessionCode?: string,
 ): Promise<Reply> {
-  const form = new URLSearchParams({
-    blockchain: 'testnet',
-    ...fields,
-    lang: 'en',
-    device: 'app',
-    is_mobile: 'Y',
-  });
-  if (sessionCode) form.set('session_code', sessionCode);
-  const body = form.toString();
+  const body = envelopeForm(fields, sessionCode);
   return new Promise((resolve, reject) => {
     const req = http.request(
       `${origin}/api${apiPath}`,

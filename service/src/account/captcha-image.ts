@@ -34,7 +34,7 @@ function distort(svg: string): string {
     const points = [...d.matchAll(PAIR)].map((m): Point => [Number(m[1]), Number(m[2])]);
     const cx = points.reduce((s, p) => s + p[0], 0) / points.length;
     const cy = points.reduce((s, p) => s + p[1], 0) / points.length;
-    const a = (rnd(-20, 20) * Math.PI) / 180;
+    const a = (rnd(-15, 15) * Math.PI) / 180;
     const [cos, sin] = [Math.cos(a), Math.sin(a)];
     const turn = ([x, y]: Point): Point => [
       cx + (x - cx) * cos - (y - cy) * sin,
@@ -51,5 +51,10 @@ function distort(svg: string): string {
 export function drawCaptcha(text: string): string {
   // Dark grey glyphs and curves on a light ground read best; the package's colours come out pale.
   const svg = drawText(text, { width: WIDTH, height: HEIGHT, fontSize: text.length > 6 ? 40 : 46, noise: 3 });
-  return distort(svg).replace(/(<svg[^>]*>)/, `$1<rect width="100%" height="100%" fill="#f7f7f2"/>`);
+  return (
+    distort(svg)
+      .replace(/(<svg[^>]*>)/, `$1<rect width="100%" height="100%" fill="#f7f7f2"/>`)
+      // The font's strokes are thin at this size: an outline of the glyph's own colour thickens them.
+      .replace(/<path fill="(#[0-9a-f]+)"/gi, '<path fill="$1" stroke="$1" stroke-width="1.1"')
+  );
 }

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 import { randomFrom, randomToken } from './secrets.js';
 
-// No 0/O, 1/I/L, 2/Z, 5/S or 8/B, which read alike once distorted.
-export const CAPTCHA_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY34679';
+// No 0/O, 1/I/L, 2/Z, 4/A, 5/S or 8/B, which read alike once distorted.
+export const CAPTCHA_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY3679';
 
 // Captchas cost nothing to request, so the oldest are dropped beyond this many.
 const MAX_PENDING = 10_000;
