@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HISTORY_PAGE_SIZE } from '../constants/common';
 import { ExportCancelled, loadWholeHistory } from './history-export';
 import { filterHistory, NO_FILTER, type HistoryFilter } from './history-filter';
-import { addressEnds, isFirstTimeRecipient } from './recipient-check';
+import { addressEnds, historyCounterparties, isFirstTimeRecipient, noteHistoryRows } from './recipient-check';
 import { buildStatementCsv, STATEMENT_COLUMNS, statementFileName } from './statement-csv';
 import { TransactionInfo } from './transaction-info';
 
@@ -146,21 +146,23 @@ describe('loadWholeHistory', () => {
 });
 
 describe('isFirstTimeRecipient', () => {
-  const history = [row({ tr_to: BOB }), row({ tr_from: CAROL, tr_to: ME, amount_prefix: '+' })];
+  noteHistoryRows(ME, [row({ tr_to: BOB }), row({ tr_from: CAROL, tr_to: ME, amount_prefix: '+' })]);
+  const NEW = 'QIVnew000000000000000000000000000000';
   it.each([
-    ['an address in neither', 'QIVnew000000000000000000000000000000', [], true],
-    [
-      'a saved address',
-      'QIVnew000000000000000000000000000000',
-      ['QIVnew000000000000000000000000000000'],
-      false,
-    ],
-    ['an address sent to before', BOB, [], false],
-    ['an address received from before', CAROL, [], false],
-    ['a look-alike of one sent to', 'QIVbob000000000000000000000000000001', [], true],
-    ['my own address, not a counterparty of my fee rows', ME, [], true],
+    ['an address in neither', NEW, false, true],
+    ['a saved address', NEW, true, false],
+    ['an address sent to before', BOB, false, false],
+    ['an address received from before', CAROL, false, false],
+    ['a look-alike of one sent to', 'QIVbob000000000000000000000000000001', false, true],
+    ['an empty address', ' ', false, false],
   ])('%s', (_what, address, saved, expected) => {
-    expect(isFirstTimeRecipient(address, saved, history)).toBe(expected);
+    expect(isFirstTimeRecipient(address, saved, historyCounterparties(ME))).toBe(expected);
+  });
+
+  it("knows nothing of another wallet's history", () => {
+    expect(historyCounterparties(CAROL).has(BOB)).toBe(false);
+    noteHistoryRows(CAROL, [row({ tr_from: CAROL, tr_to: 'QIVdave' })]);
+    expect(historyCounterparties(ME).size).toBe(0);
   });
 });
 

@@ -6,6 +6,7 @@ import { ButtonStyle1 } from './button-style1';
 import { ButtonStyle2 } from './button-style2';
 import { CoinImageView } from './coin-image-view';
 import { ImageButton } from './image-button';
+import { RecipientAddress } from './recipient-address';
 import './bottom-send-confirm-view.css';
 
 interface Props {
@@ -50,7 +51,7 @@ export function BottomSendConfirmView({ imageUrl, amount, symbol, toAddress, onC
       <p className="send-confirm-amount">
         {getDecimalFormatFormString(amount)} {symbol}
       </p>
-      <p className="send-confirm-address">{toAddress}</p>
+      <RecipientAddress address={toAddress} className="send-confirm-address" />
       <p className="send-confirm-guide">{tr('send_confirm_guide')}</p>
       <div className="send-confirm-buttons">
         <div style={{ flex: 10 }}>

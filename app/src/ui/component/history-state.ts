@@ -3,6 +3,7 @@
 import { isSuccess, resultArray, type Reply } from '../../api/reply';
 import { ReadyTransactionInfo } from '../../data/ready-transaction-info';
 import { afterPage, FIRST_PAGE, type HistoryPaging } from '../../data/history-paging';
+import { noteHistoryRows } from '../../data/recipient-check';
 import { TransactionInfo } from '../../data/transaction-info';
 
 export type PageOutcome<T> = { ok: true; value: T } | { ok: false; refused: boolean; reply: Reply | null };
@@ -11,7 +12,10 @@ export type PageOutcome<T> = { ok: true; value: T } | { ok: false; refused: bool
 export function readHistoryPage(reply: Reply | null, walletAddress: string): PageOutcome<TransactionInfo[]> {
   try {
     if (!isSuccess(reply)) return { ok: false, refused: true, reply };
-    return { ok: true, value: resultArray(reply).map((row) => TransactionInfo.fromJson(row, walletAddress)) };
+    const rows = resultArray(reply).map((row) => TransactionInfo.fromJson(row, walletAddress));
+    // The send sheet tells a first-time recipient by the counterparties read here.
+    noteHistoryRows(walletAddress, rows);
+    return { ok: true, value: rows };
   } catch {
     return { ok: false, refused: false, reply: null };
   }

@@ -13,6 +13,12 @@ import { CoinAmountText } from '../component/coin-amount-text';
 import { CoinImageView } from '../component/coin-image-view';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { HistoryState, LOADING_HOLD_MS, readHistoryPage, readReadyList } from '../component/history-state';
+import {
+  HistoryToolbar,
+  NoMatchingTransactions,
+  useHistoryFilter,
+  useStatementExport,
+} from '../component/history-tools';
 import { RefreshMark, usePullToRefresh } from '../component/pull-to-refresh';
 import { ReadyTransactions } from '../component/ready-transaction-item';
 import { EmptyTransactions, HistoryProgress, TransactionList } from '../component/transaction-list';
@@ -80,6 +86,21 @@ export function CoinDetailPage({ coinInfo, isCoin, onGoToSend }: Props) {
   };
 
   const getTransactionList = () => (isCoin ? getCoinTransactionList() : getTokenTransactionList());
+
+  const historyCall = (email: string, idx: number) =>
+    isCoin
+      ? ApiManager.getWalletTransferByIdxMobile(email, idx)
+      : ApiManager.getAccountTokenSymbolTransferHistoryByIdxMobile(email, symbol, idx);
+  const search = useHistoryFilter(history.list, session().address);
+  const statement = useStatementExport(
+    async (idx) => {
+      const { email, address } = session();
+      const page = readHistoryPage(await historyCall(email, idx), address);
+      return page.ok ? page.value : null;
+    },
+    session().address,
+    symbol,
+  );
 
   const getReadyTransactionList = async () => {
     const { address } = session();
@@ -150,10 +171,21 @@ export function CoinDetailPage({ coinInfo, isCoin, onGoToSend }: Props) {
           <div className="coin-detail-bar" aria-hidden="true" />
           <ReadyTransactions list={ready} symbol={symbol} />
           {!history.refreshing && <h2 className="wallet-section-title">{tr('last_transactions')}</h2>}
+          {!history.refreshing && history.list.length > 0 && (
+            <HistoryToolbar
+              filter={search.filter}
+              onFilter={search.setFilter}
+              exportState={statement.state}
+              onExport={statement.start}
+              onCancelExport={statement.cancel}
+            />
+          )}
           {history.refreshing ? (
             <HistoryProgress />
+          ) : search.shown.length > 0 ? (
+            <TransactionList list={search.shown} scroller={scroller} />
           ) : history.list.length > 0 ? (
-            <TransactionList list={history.list} scroller={scroller} />
+            <NoMatchingTransactions />
           ) : (
             <EmptyTransactions />
           )}

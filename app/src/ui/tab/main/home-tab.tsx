@@ -13,6 +13,8 @@ import { useProviders } from '../../../provider/providers';
 import { useNotifier } from '../../../provider/use-notifier';
 import * as CommonFunction from '../../../utils/common-function';
 import { HistoryState, LOADING_HOLD_MS, readHistoryPage, readReadyList } from '../../component/history-state';
+import { FIRST_PAGE } from '../../../data/history-paging';
+import { useOfflineWallet } from './use-offline-wallet';
 import { RefreshMark, usePullToRefresh } from '../../component/pull-to-refresh';
 import { ReadyTransactions } from '../../component/ready-transaction-item';
 import { EmptyTransactions, TransactionList } from '../../component/transaction-list';
@@ -57,6 +59,7 @@ export function HomeTab({
   const redraw = useCallback(() => setRedraws((n) => n + 1), []);
   const [showAmounts, setShowAmounts] = useShowAmounts();
   const shown = () => mounted.current && route.isMounted();
+  const offline = useOfflineWallet(session().address, coinListProvider, history, redraw);
 
   const getCoinList = async () => {
     const { email } = session();
@@ -64,12 +67,17 @@ export function HomeTab({
     const reply = await ApiManager.getListMobile(email);
     try {
       if (!isSuccess(reply)) {
+        offline.coinsFailed();
         CommonFunction.showConnectErrorDialog(reply);
         return;
       }
       const list = coinListFromResult(reply?.result);
-      if (list && list.length > 0) coinListProvider.setCoinInfoList(list);
+      if (list && list.length > 0) {
+        coinListProvider.setCoinInfoList(list);
+        offline.coinsRead(list);
+      }
     } catch {
+      offline.coinsFailed();
       CommonFunction.showConnectErrorDialog(null, { isToast: true });
     }
   };
@@ -102,9 +110,11 @@ export function HomeTab({
       history.paging = { ...history.paging, hasMore: false };
       return;
     }
-    const reply = await ApiManager.getWalletTransferByIdxMobile(email, history.paging.idx);
+    const idx = history.paging.idx;
+    const reply = await ApiManager.getWalletTransferByIdxMobile(email, idx);
     await loadingDialog.hide();
     const page = readHistoryPage(reply, address);
+    if (page.ok && idx === FIRST_PAGE.idx) offline.firstPageRead(page.value);
     if (page.ok) history.apply(page.value);
     else CommonFunction.showConnectErrorDialog(page.reply, { isToast: true });
     if (shown()) {
@@ -195,6 +205,11 @@ export function HomeTab({
         <RefreshMark pull={pull.pull} running={pull.running} />
         <div ref={scroller} className="wallet-tab-scroll" onScroll={loadMore}>
           <div className="wallet-tab-band" aria-hidden="true" />
+          {offline.ageLine && (
+            <p className="wallet-offline-age" role="status">
+              {offline.ageLine}
+            </p>
+          )}
           <HomeCoinView
             coin={coin}
             showAmounts={showAmounts}
