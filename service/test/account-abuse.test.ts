@@ -51,10 +51,10 @@ describe('wrong secrets from a stranger', () => {
     const { passwordAttempts, passwordDelayMs } = service.config;
     for (let i = 0; i < passwordAttempts; i++)
       expect((await wrongChange(a.email)).msg).not.toMatch(/too many/i);
-    expect((await wrongChange(a.email)).msg).toMatch(/too many.*1 second/i);
+    expect((await wrongChange(a.email)).msg).toMatch(/too many.* in 1 second\./i);
     clock += passwordDelayMs;
     expect((await wrongChange(a.email)).msg).not.toMatch(/too many/i);
-    expect((await wrongChange(a.email)).msg).toMatch(/too many.*2 seconds/i);
+    expect((await wrongChange(a.email)).msg).toMatch(/too many.* in 2 seconds\./i);
 
     await service.close();
     service = await start();
@@ -65,6 +65,27 @@ describe('wrong secrets from a stranger', () => {
     clock += passwordDelayMs;
     expect((await post(origin, '/account/signin_mobile', { email: a.email, pw: a.password })).status).toBe(
       'success',
+    );
+  });
+
+  it('tell a wait of over a minute in minutes', async () => {
+    const a = await signUp(origin);
+    // From a client of its own, so that the rest of this file's failures do not reach its rate limit.
+    const wrong = () =>
+      postFrom(OTHER_CLIENT, origin, '/account/change_pw_mobile', {
+        email: a.email,
+        old_pw: 'Wrong0rd!',
+        new_pw: 'Another1!',
+      });
+    const { passwordAttempts, passwordDelayMs } = service.config;
+    for (let i = 0; i < passwordAttempts; i++) await wrong();
+    // Each failure past the limit doubles the wait: 1, 2, 4 … 32 delays, then 64.
+    for (let k = 0; k < 6; k++) {
+      clock += passwordDelayMs * 2 ** k;
+      expect((await wrong()).msg).not.toMatch(/too many/i);
+    }
+    expect((await wrong()).msg).toMatch(
+      new RegExp(` in ${Math.ceil((passwordDelayMs * 64) / 60_000)} minutes?\\.`),
     );
   });
 
