@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
@@ -225,6 +228,30 @@ describe('a receiver that withdraws before the block', () => {
       expect(kept.amount).toBe(1000 * 1e8);
     } finally {
       db.close();
+    }
+  });
+});
+
+describe('a token configured after sign-up', () => {
+  it('refuses it from an account that never held it with the balance message', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'qiv-new-token-'));
+    const dbPath = path.join(dir, 'wallet.db');
+    const QTK = { symbol: 'QTK', name: 'QIV Token', grant: '500' };
+    const before = await startTestService({ dbPath, tokens: [QTK] });
+    const [a, b] = await Promise.all([signUp(before.origin), signUp(before.origin)]);
+    await before.close();
+    const after = await startTestService({
+      dbPath,
+      tokens: [QTK, { symbol: 'NEW', name: 'New Token', grant: '10' }],
+    });
+    try {
+      expect(await sendToken(after, a, 'NEW', b.address, '1')).toMatchObject({
+        status: 'fail',
+        msg: expect.stringMatching(/Not enough balance/),
+      });
+    } finally {
+      await after.close();
+      await rm(dir, { recursive: true, force: true });
     }
   });
 });
