@@ -1,0 +1,296 @@
+// Every screen's service calls, each broken in every way the network and the service can break
+// them: the screen shows its connection-error message, keeps what was typed, and throws nothing.
+import type { Page } from '@playwright/test';
+import { test as base, expect, storeSession } from './support/fixtures';
+import { breakCall, FAULTS, WITHDRAWN_MSG } from './support/faults';
+import { seedPreferences, storedLockSecret, typePin } from './support/lock';
+import { openMainPage, openSettings } from './support/main-page';
+import { signUp, uniqueEmail, type Account } from './support/service-client';
+import { t } from './support/texts';
+
+// One account per worker: no row changes it, since the broken call never reaches the service.
+const test = base.extend<object, { account: Account }>({
+  // eslint-disable-next-line no-empty-pattern
+  account: [async ({}, use) => use(await signUp()), { scope: 'worker' }],
+});
+
+const PASSWORD = 'Renewed1!';
+const PIN = '135790';
+const PIN_SECRET = storedLockSecret(PIN);
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const byLabel = (page: Page, key: string) => page.getByLabel(t(key), { exact: true });
+const emailField = (page: Page) => page.getByRole('textbox', { name: t('ID_Email'), exact: true });
+const button = (page: Page, key: string) => page.getByRole('button', { name: t(key), exact: true });
+const loginHeading = (page: Page) => page.getByRole('heading', { name: 'LOGIN' });
+const menu = (page: Page) => page.getByRole('dialog', { name: 'menu' });
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'TESTNET' }).click();
+  await expect(loginHeading(page)).toBeVisible();
+}
+
+async function openSignUpEmail(page: Page): Promise<void> {
+  await openLogin(page);
+  await button(page, 'SIGN_UP').click();
+  await page.getByRole('checkbox', { name: t('agree_to_all') }).click();
+  await button(page, 'next').click();
+  await emailField(page).fill(uniqueEmail());
+}
+
+/** The e-mail button and its confirmation: the duplicate check, then the captcha sheet. */
+async function askForCode(page: Page): Promise<void> {
+  await button(page, 'email_auth').click();
+  await dialog(page)
+    .filter({ hasText: t('msg_email_auth_send') })
+    .getByRole('button', { name: t('confirm') })
+    .click();
+}
+
+async function openMenu(page: Page, account: Account): Promise<void> {
+  await openMainPage(page, account);
+  await page
+    .getByRole('region', { name: t('home') })
+    .getByRole('button', { name: 'menu' })
+    .click();
+  await expect(menu(page)).toBeVisible();
+}
+
+async function openSetting(page: Page, account: Account, entry: string, heading = entry): Promise<void> {
+  await openMainPage(page, account);
+  await openSettings(page);
+  await button(page, entry).click();
+  await expect(page.getByRole('heading', { name: t(heading) })).toBeVisible();
+}
+
+interface Screen {
+  /** The API path whose calls are broken. */
+  call: string;
+  /** Where the screen reports a failed call: the connection-error dialog, a toast, or nowhere. */
+  shows: 'dialog' | 'toast' | 'nothing';
+  /** The login's own call passes a withdrawn-account reply on to the page like any refusal. */
+  passesWithdrawal?: true;
+  /** Reaches the screen and types its input, one press away from the call. */
+  open(page: Page, account: Account): Promise<void>;
+  /** The press that makes the call. */
+  press(page: Page): Promise<void>;
+  /** After the message: still on the screen, with everything typed. */
+  kept(page: Page, account: Account): Promise<void>;
+}
+
+const SCREENS: Record<string, Screen> = {
+  'intro version check': {
+    call: '/common/check_version_mobile',
+    shows: 'dialog',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'TESTNET' })).toBeVisible();
+    },
+    press: (page) => page.getByRole('button', { name: 'TESTNET' }).click(),
+    kept: async (page) => {
+      await expect(page.getByRole('button', { name: 'TESTNET' })).toBeVisible();
+      await expect(loginHeading(page)).toHaveCount(0);
+    },
+  },
+  'intro session check': {
+    call: '/account/check_signin_simple_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await storeSession(page, account);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'TESTNET' })).toContainText(t('connecting'));
+    },
+    press: (page) => page.getByRole('button', { name: 'TESTNET' }).click(),
+    kept: async (page) => {
+      await expect(page.getByRole('button', { name: 'TESTNET' })).toContainText(t('connecting'));
+      await expect(loginHeading(page)).toHaveCount(0);
+    },
+  },
+  login: {
+    call: '/account/signin_mobile',
+    shows: 'dialog',
+    passesWithdrawal: true,
+    open: async (page, account) => {
+      await openLogin(page);
+      await emailField(page).fill(account.email);
+      await byLabel(page, 'password').fill(account.password);
+    },
+    press: (page) => page.getByRole('button', { name: 'LOGIN' }).click(),
+    kept: async (page, account) => {
+      await expect(emailField(page)).toHaveValue(account.email);
+      await expect(byLabel(page, 'password')).toHaveValue(account.password);
+    },
+  },
+  'sign-up e-mail check': {
+    call: '/account/check_duplicate_mobile',
+    shows: 'dialog',
+    open: openSignUpEmail,
+    press: askForCode,
+    kept: async (page) => {
+      await expect(emailField(page)).toHaveValue(/@/);
+      await expect(emailField(page)).toBeEditable();
+    },
+  },
+  captcha: {
+    call: '/captcha/create',
+    shows: 'dialog',
+    open: openSignUpEmail,
+    press: askForCode,
+    kept: async (page) => {
+      await expect(page.getByRole('textbox', { name: t('captcha_msg') })).toHaveCount(0);
+      await expect(emailField(page)).toHaveValue(/@/);
+    },
+  },
+  'password recovery': {
+    call: '/account/change_pw_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await openLogin(page);
+      await button(page, 'forgot_password').click();
+      await emailField(page).fill(account.email);
+      await page.getByRole('textbox', { name: t('Master_Key') }).fill(account.masterKey);
+      await byLabel(page, 'hint_pw').fill(PASSWORD);
+      await byLabel(page, 'password_confirm').fill(PASSWORD);
+    },
+    press: (page) => button(page, 'complete').click(),
+    kept: async (page, account) => {
+      await expect(emailField(page)).toHaveValue(account.email);
+      await expect(page.getByRole('textbox', { name: t('Master_Key') })).toHaveValue(account.masterKey);
+      await expect(byLabel(page, 'password_confirm')).toHaveValue(PASSWORD);
+    },
+  },
+  'change password': {
+    call: '/account/change_pw_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await openSetting(page, account, 'change_password', 'change_password_title');
+      await byLabel(page, 'current_pw').fill(account.password);
+      await byLabel(page, 'hint_pw').fill(PASSWORD);
+      await byLabel(page, 'password_confirm').fill(PASSWORD);
+    },
+    press: (page) => button(page, 'complete').click(),
+    kept: async (page, account) => {
+      await expect(byLabel(page, 'current_pw')).toHaveValue(account.password);
+      await expect(byLabel(page, 'password_confirm')).toHaveValue(PASSWORD);
+    },
+  },
+  'verify password': {
+    call: '/account/check_pw_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await openSetting(page, account, 'view_master_key', 'verify_password');
+      await byLabel(page, 'password').fill(account.password);
+    },
+    press: (page) => button(page, 'next').click(),
+    kept: async (page, account) => {
+      await expect(byLabel(page, 'password')).toHaveValue(account.password);
+    },
+  },
+  'master key': {
+    call: '/wallet/get_master_key_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await openSetting(page, account, 'view_master_key', 'verify_password');
+      await byLabel(page, 'password').fill(account.password);
+    },
+    press: (page) => button(page, 'next').click(),
+    kept: async (page, account) => {
+      await expect(page.getByRole('heading', { name: t('verify_password') })).toBeVisible();
+      await expect(byLabel(page, 'password')).toHaveValue(account.password);
+      await expect(page.getByTestId('master-key')).toHaveCount(0);
+    },
+  },
+  withdrawal: {
+    call: '/account/withdrawal_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await openSetting(page, account, 'withdrawal');
+      await byLabel(page, 'password').fill(account.password);
+      await page.getByRole('checkbox', { name: t('withdrawal_guide2') }).click();
+    },
+    press: (page) => button(page, 'withdrawal').click(),
+    kept: async (page, account) => {
+      await expect(byLabel(page, 'password')).toHaveValue(account.password);
+      await expect(page.getByRole('checkbox', { name: t('withdrawal_guide2') })).toBeChecked();
+      await expect(page.getByText(t('withdrawal_complete'))).toHaveCount(0);
+    },
+  },
+  'PIN unlock': {
+    call: '/account/check_signin_simple_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await storeSession(page, account);
+      await seedPreferences(page, { PIN_NUMBER: PIN_SECRET });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'TESTNET' }).click();
+      await typePin(page, PIN.slice(0, 5));
+    },
+    press: (page) => typePin(page, PIN.slice(5)),
+    // The digits are emptied so that the PIN can be entered again (a kept PIN would lock every key).
+    kept: async (page) => {
+      const dots = page.getByRole('img', { name: /of 6 digits entered/ });
+      await expect(dots).toHaveAccessibleName(t('pin_dots').replace('%s', '0'));
+      await typePin(page, PIN[0]);
+      await expect(dots).toHaveAccessibleName(t('pin_dots').replace('%s', '1'));
+      await expect(page.getByRole('tablist', { name: 'tabs' })).toHaveCount(0);
+    },
+  },
+  'side menu white paper': {
+    call: '/common/get_whitepaper',
+    shows: 'nothing',
+    open: openMenu,
+    press: (page) =>
+      menu(page)
+        .getByRole('button', { name: t('white_paper') })
+        .click(),
+    kept: async (page) => {
+      await expect(menu(page)).toBeVisible();
+      await expect(menu(page).getByRole('button', { name: t('white_paper') })).toBeEnabled();
+    },
+  },
+};
+
+// A refused connection is logged by the browser itself.
+test.use({ allowedConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] });
+
+for (const [screenName, screen] of Object.entries(SCREENS)) {
+  for (const [faultName, fault] of Object.entries(FAULTS)) {
+    test(`${screenName}: ${faultName}`, async ({ page, account }) => {
+      if (fault.clock) await page.clock.install();
+      let popups = 0;
+      page.on('popup', () => popups++);
+      await screen.open(page, account);
+      const broken = await breakCall(page, screen.call, fault);
+      await screen.press(page);
+      await broken();
+
+      const noticed = fault.withdrawn && !screen.passesWithdrawal;
+      const text = fault.withdrawn && screen.passesWithdrawal ? WITHDRAWN_MSG : t('connect_error');
+      if (!noticed) {
+        if (screen.shows === 'dialog') {
+          const shown = dialog(page).filter({ hasText: text });
+          await expect(shown).toHaveCount(1);
+          await shown.getByRole('button', { name: t('confirm') }).click();
+          await expect(shown).toHaveCount(0);
+        } else if (screen.shows === 'toast') {
+          await expect(page.getByRole('status')).toContainText(text);
+        } else {
+          // Give a wrongly shown message time to appear.
+          await page.waitForTimeout(500);
+          await expect(page.getByText(t('connect_error'))).toHaveCount(0);
+        }
+        await screen.kept(page, account);
+        expect(popups).toBe(0);
+        return;
+      }
+      // The withdrawn-account notice covers whatever the screen shows, then leads to an empty login page.
+      const notice = dialog(page).filter({ hasText: WITHDRAWN_MSG });
+      await expect(notice).toHaveCount(1);
+      await notice.getByRole('button', { name: t('confirm') }).click();
+      await expect(loginHeading(page)).toBeVisible();
+      await expect(emailField(page)).toHaveValue('');
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+}
