@@ -64,6 +64,23 @@ async function openSetting(page: Page, account: Account, entry: string, heading 
   await expect(page.getByRole('heading', { name: t(heading) })).toBeVisible();
 }
 
+const checkInSheet = (page: Page) => page.getByRole('dialog', { name: t('check_in.title') });
+const quizSheet = (page: Page) => page.getByRole('dialog', { name: t('quiz.title') });
+const assetRow = (page: Page, name: RegExp) =>
+  page.getByRole('region', { name: t('asset') }).getByRole('button', { name });
+
+/** The main page once its first balance and history calls have been answered. */
+async function openWallet(page: Page, account: Account): Promise<void> {
+  await openMainPage(page, account);
+  await expect(page.getByTestId('home-balance')).toContainText('QIV');
+}
+
+async function openAssets(page: Page, account: Account): Promise<void> {
+  await openWallet(page, account);
+  await page.getByRole('tab', { name: t('asset') }).click();
+  await expect(assetRow(page, /QIV Token\(QTK\)/)).toBeVisible();
+}
+
 interface Screen {
   /** The API path whose calls are broken. */
   call: string;
@@ -234,6 +251,85 @@ const SCREENS: Record<string, Screen> = {
       await typePin(page, PIN[0]);
       await expect(dots).toHaveAccessibleName(t('pin_dots').replace('%s', '1'));
       await expect(page.getByRole('tablist', { name: 'tabs' })).toHaveCount(0);
+    },
+  },
+  // The asset tab asks for the balances when the main page builds it, at the same time as this.
+  'home tab balances': {
+    call: '/wallet/get_list_mobile',
+    shows: 'toast',
+    open: async (page, account) => {
+      await storeSession(page, account);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'TESTNET' })).toContainText(t('connecting'));
+    },
+    press: (page) => page.getByRole('button', { name: 'TESTNET' }).click(),
+    kept: async (page) => {
+      await expect(page.getByRole('tab', { name: t('home'), selected: true })).toBeVisible();
+    },
+  },
+  'coin detail history': {
+    call: '/wallet/get_wallet_transfer_by_idx_mobile',
+    shows: 'toast',
+    open: openAssets,
+    press: (page) => assetRow(page, /QIVCHAIN\(QIV\)/).click(),
+    kept: async (page) => {
+      await expect(page.getByRole('heading', { name: 'QIVCHAIN(QIV)' })).toBeVisible();
+    },
+  },
+  'token detail history': {
+    call: '/wallet/get_account_token_symbol_transfer_history_by_idx_mobile',
+    shows: 'dialog',
+    open: openAssets,
+    press: (page) => assetRow(page, /QIV Token\(QTK\)/).click(),
+    kept: async (page) => {
+      await expect(page.getByRole('heading', { name: 'QIV Token(QTK)' })).toBeVisible();
+    },
+  },
+  'check-in sheet': {
+    call: '/event/checkin',
+    shows: 'dialog',
+    open: async (page, account) => {
+      // The shared service offers no check-in; the session check says this account takes part.
+      await page.route('**/api/account/check_signin_simple_mobile', async (route) => {
+        const reply = await (await route.fetch()).json();
+        reply.result.event_use = { ...reply.result.event_use, use_checkin: 'Y' };
+        await route.fulfill({ json: reply });
+      });
+      await openMainPage(page, account);
+      await expect(checkInSheet(page)).toBeVisible();
+    },
+    press: (page) =>
+      checkInSheet(page)
+        .getByRole('button', { name: t('check_in.confirm') })
+        .click(),
+    kept: async (page) => {
+      await expect(checkInSheet(page).getByRole('button', { name: t('check_in.confirm') })).toBeEnabled();
+    },
+  },
+  'quiz sheet': {
+    call: '/event/quiz_a',
+    shows: 'dialog',
+    open: async (page, account) => {
+      // The side menu offers the quiz only while the home tab's daily events hold none.
+      await page.route('**/api/event/get_app_event_all', async (route) => {
+        const reply = await (await route.fetch()).json();
+        const daily = reply.result.daily;
+        daily.result = daily.result.filter((e: { type: string }) => e.type.toUpperCase() !== 'QUIZ');
+        await route.fulfill({ json: reply });
+      });
+      await openMenu(page, account);
+      await menu(page)
+        .getByRole('button', { name: t('quiz.title') })
+        .click();
+      await quizSheet(page).getByRole('radio').first().click();
+    },
+    press: (page) =>
+      quizSheet(page)
+        .getByRole('button', { name: t('quiz.check') })
+        .click(),
+    kept: async (page) => {
+      await expect(quizSheet(page).getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+      await expect(quizSheet(page).getByRole('button', { name: t('quiz.check') })).toBeEnabled();
     },
   },
   'side menu white paper': {

@@ -67,6 +67,6 @@ export async function breakCall(page: Page, path: string, fault: Fault): Promise
   return async () => {
     await made;
     // The app gives up on a call after 30 s.
-    if (fault.clock) await page.clock.fastForward(31_000);
+    if (fault.clock) await page.clock.runFor(31_000);
   };
 }
