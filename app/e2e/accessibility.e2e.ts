@@ -1,5 +1,6 @@
 import { test, expect, pressBack, storeSession } from './support/fixtures';
-import { clippedTexts, doubleTextSize, expectNoSeriousAxeViolations, focusIndicator } from './support/a11y';
+import { clippedTexts, doubleTextSize, focusIndicator } from './support/a11y';
+import { expectAccessible } from './support/axe';
 import { signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
 import type { Page } from '@playwright/test';
@@ -49,17 +50,17 @@ test('intro, overlay, update dialog, login form and error dialog: axe, focus, ti
   await page.goto('/');
   await expect(testNetCard(page)).toBeVisible();
   await expect(page).toHaveTitle('QIV Wallet');
-  await expectNoSeriousAxeViolations(page, 'the intro page');
+  await expectAccessible(page, 'the intro page');
 
   await testNetCard(page).click();
   await expect(page.getByRole('dialog', { name: t('loading') })).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('announcer')).toHaveText(t('loading'));
-  await expectNoSeriousAxeViolations(page, 'the loading overlay');
+  await expectAccessible(page, 'the loading overlay');
   answer();
 
   await expect(dialog(page)).toContainText(t('msg_version_check'));
   await expect(dialog(page)).toBeFocused();
-  await expectNoSeriousAxeViolations(page, 'the update dialog');
+  await expectAccessible(page, 'the update dialog');
   await dialog(page)
     .getByRole('button', { name: t('not_now') })
     .click();
@@ -67,7 +68,7 @@ test('intro, overlay, update dialog, login form and error dialog: axe, focus, ti
   // A new page starts at its heading.
   await expect(loginHeading(page)).toBeFocused();
   await expect(page).toHaveTitle('LOGIN · QIV Wallet');
-  await expectNoSeriousAxeViolations(page, 'the login page');
+  await expectAccessible(page, 'the login page');
 
   // A refused press puts the focus on the first field in error; its message is in a live region.
   await passwordField(page).fill('Secret0!');
@@ -78,13 +79,13 @@ test('intro, overlay, update dialog, login form and error dialog: axe, focus, ti
   await expect(page.locator('[aria-live="polite"]', { has: message })).toHaveCount(1);
   await expect(emailField(page)).toHaveAccessibleDescription(t('msg_email_empty'));
   expect(await focusIndicator(page)).toBe('ok');
-  await expectNoSeriousAxeViolations(page, 'the login page with errors');
+  await expectAccessible(page, 'the login page with errors');
 
   // The error dialog gives the focus back to the button that opened it.
   await emailField(page).fill('nobody@example.test');
   await loginButton(page).click();
   await expect(dialog(page).getByRole('button', { name: t('confirm') })).toBeVisible();
-  await expectNoSeriousAxeViolations(page, 'the connection-error dialog');
+  await expectAccessible(page, 'the connection-error dialog');
   await dialog(page)
     .getByRole('button', { name: t('confirm') })
     .click();
@@ -105,7 +106,7 @@ test('main page: every tab and the side menu pass axe; the menu is modal', async
     await expect(panel).toBeVisible();
     await expect(tab).toHaveAttribute('aria-controls', `main-tabpanel-${i}`);
     await expect(page).toHaveTitle(`${t(key)} · QIV Wallet`);
-    await expectNoSeriousAxeViolations(page, `the ${key} tab`);
+    await expectAccessible(page, `the ${key} tab`);
   }
 
   const menuButton = page
@@ -125,7 +126,7 @@ test('main page: every tab and the side menu pass axe; the menu is modal', async
     );
   expect(await behindIsInert()).toEqual([true, true]);
   await expect(page.getByTestId('drawer-scrim')).toHaveAccessibleName(t('menu_close'));
-  await expectNoSeriousAxeViolations(page, 'the side menu');
+  await expectAccessible(page, 'the side menu');
   await pressBack(page);
   await expect(drawer).toBeHidden();
   await expect(menuButton).toBeFocused();
@@ -222,7 +223,7 @@ test('a toast passes axe', async ({ page }) => {
   await page.goto('/');
   await testNetCard(page).click();
   await expect(page.locator('.custom-toast')).toBeVisible();
-  await expectNoSeriousAxeViolations(page, 'a toast');
+  await expectAccessible(page, 'a toast');
 });
 
 test('while the main page code is still on its way, its frame shows, not a white page', async ({ page }) => {

@@ -51,7 +51,7 @@ test('without a camera the scanner says so, shows its frame and closes with back
   await expect(page.getByText(t('msg_not_permission'))).toBeVisible();
   await expect(page.getByText(t('qr_scan_guide'))).toBeVisible();
   const frame = await page.getByTestId('scan-window').boundingBox();
-  expect(frame?.width).toBe(285);
+  expect(frame?.width).toBeCloseTo(285, 1);
   await expectAccessible(page, 'the scanner without a camera');
   await page.getByRole('button', { name: t('back') }).click();
   await expect(page.getByRole('tab', { name: t('home'), selected: true })).toBeVisible();

@@ -1,14 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
-
-/** Runs axe-core on what is on screen; fails on any serious or critical violation. */
-export async function expectNoSeriousAxeViolations(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  expect(serious, `axe on ${where}`).toEqual([]);
-}
+import type { Page } from '@playwright/test';
 
 /**
  * Whether the focused element shows where the focus is: an outline of its own or around its box, or
