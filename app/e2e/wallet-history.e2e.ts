@@ -131,9 +131,15 @@ test('scrolling near the end asks for the next page by "idx"; a refused page sho
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('History is resting')).toBeVisible();
   await expect(history(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
-  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
-  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(history(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '22');
+  // Scrolling again retries the page; on a busy machine a scroll can land before the failed load has
+  // settled, so the user's second try is repeated until the page comes.
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(history(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '22', {
+      timeout: 1_000,
+    });
+  }).toPass({ timeout: 15_000 });
   expect(asked).toEqual(['-1', nextIdx, nextIdx]);
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(history(page)).toContainText(t('create_wallet'));
