@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { openMainPage } from './support/main-page';
+import { openMainPage, openMenuEntry } from './support/main-page';
 import { post, signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
 import { QUIZ_BANK } from '../../service/src/event/quiz-bank';
@@ -18,16 +18,7 @@ async function todaysQuiz(account: Account): Promise<{ id: string; right: string
   return { id, right: text(q.answer), wrong: text(q.answer === '1' ? '2' : '1') };
 }
 
-async function openQuiz(page: Page): Promise<void> {
-  await page
-    .getByRole('region', { name: t('home') })
-    .getByRole('button', { name: 'menu' })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'menu' })
-    .getByRole('button', { name: t('quiz.title') })
-    .click();
-}
+const openQuiz = (page: Page) => openMenuEntry(page, t('quiz.title'));
 
 async function start(page: Page): Promise<Account> {
   const account = await signUp();

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
-import { openMainPage } from './support/main-page';
+import { openMainPage, openMenuEntry } from './support/main-page';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
 
@@ -11,19 +11,11 @@ test('the scanner reads a QR code from a picked picture, and says so when a pict
   page,
 }) => {
   await openMainPage(page, await signUp());
-  await page
-    .getByRole('region', { name: t('home') })
-    .getByRole('button', { name: 'menu' })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'menu' })
-    .getByRole('button', { name: t('qr_scan') })
-    .click();
+  await openMenuEntry(page, t('qr_scan'));
   // The browser refuses the camera here; the picture still works.
   const fromImage = page.getByRole('button', { name: t('qr_scan_from_image') });
   await expect(fromImage).toBeVisible();
   await expect(page.getByText(t('qr_scan_guide'))).toBeVisible();
-  await page.screenshot({ path: 'test-results/scan-from-image.png' });
   await expectAccessible(page, 'the scanner page with its picture button');
   const box = await fromImage.boundingBox();
   expect(box!.height).toBeGreaterThanOrEqual(44);

@@ -12,15 +12,17 @@ export async function openMainPage(page: Page, account?: Account): Promise<void>
   await expect(page.getByRole('tablist', { name: 'tabs', includeHidden: true })).toBeVisible();
 }
 
-/** From the home tab, through the side menu, to the settings page. */
-export async function openSettings(page: Page): Promise<void> {
+/** From the home tab, opens the side menu and presses its entry `name`. */
+export async function openMenuEntry(page: Page, name: string): Promise<void> {
   await page
     .getByRole('region', { name: t('home') })
     .getByRole('button', { name: 'menu' })
     .click();
-  await page
-    .getByRole('dialog', { name: 'menu' })
-    .getByRole('button', { name: t('setting') })
-    .click();
+  await page.getByRole('dialog', { name: 'menu' }).getByRole('button', { name }).click();
+}
+
+/** From the home tab, through the side menu, to the settings page. */
+export async function openSettings(page: Page): Promise<void> {
+  await openMenuEntry(page, t('setting'));
   await expect(page.getByRole('heading', { name: t('setting') })).toBeVisible();
 }
