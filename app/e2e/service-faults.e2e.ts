@@ -2,9 +2,16 @@
 // them: the screen shows its connection-error message, keeps what was typed, and throws nothing.
 import type { Page } from '@playwright/test';
 import { test as base, expect, storeSession } from './support/fixtures';
-import { breakCall, FAULTS, WITHDRAWN_MSG } from './support/faults';
-import { seedPreferences, storedLockSecret, typePin } from './support/lock';
+import { breakCall, FAULTS, WITHDRAWN_MSG, type FaultScreen } from './support/faults';
+import { drawPattern, patternSecret, seedPreferences, storedLockSecret, typePin } from './support/lock';
 import { openMainPage, openSettings } from './support/main-page';
+import {
+  checkInSheet,
+  MAIN_PAGE_SCREENS,
+  openWallet,
+  takePartInCheckIn,
+  withoutDailyEvent,
+} from './support/main-page-faults';
 import { signUp, uniqueEmail, type Account } from './support/service-client';
 import { t } from './support/texts';
 
@@ -17,6 +24,8 @@ const test = base.extend<object, { account: Account }>({
 const PASSWORD = 'Renewed1!';
 const PIN = '135790';
 const PIN_SECRET = storedLockSecret(PIN);
+const PATTERN = [0, 1, 2, 4];
+const PATTERN_SECRET = storedLockSecret(patternSecret(PATTERN));
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const byLabel = (page: Page, key: string) => page.getByLabel(t(key), { exact: true });
@@ -64,16 +73,9 @@ async function openSetting(page: Page, account: Account, entry: string, heading 
   await expect(page.getByRole('heading', { name: t(heading) })).toBeVisible();
 }
 
-const checkInSheet = (page: Page) => page.getByRole('dialog', { name: t('check_in.title') });
 const quizSheet = (page: Page) => page.getByRole('dialog', { name: t('quiz.title') });
 const assetRow = (page: Page, name: RegExp) =>
   page.getByRole('region', { name: t('asset') }).getByRole('button', { name });
-
-/** The main page once its first balance and history calls have been answered. */
-async function openWallet(page: Page, account: Account): Promise<void> {
-  await openMainPage(page, account);
-  await expect(page.getByTestId('home-balance')).toContainText('QIV');
-}
 
 async function openAssets(page: Page, account: Account): Promise<void> {
   await openWallet(page, account);
@@ -81,22 +83,7 @@ async function openAssets(page: Page, account: Account): Promise<void> {
   await expect(assetRow(page, /QIV Token\(QTK\)/)).toBeVisible();
 }
 
-interface Screen {
-  /** The API path whose calls are broken. */
-  call: string;
-  /** Where the screen reports a failed call: the connection-error dialog, a toast, or nowhere. */
-  shows: 'dialog' | 'toast' | 'nothing';
-  /** The login's own call passes a withdrawn-account reply on to the page like any refusal. */
-  passesWithdrawal?: true;
-  /** Reaches the screen and types its input, one press away from the call. */
-  open(page: Page, account: Account): Promise<void>;
-  /** The press that makes the call. */
-  press(page: Page): Promise<void>;
-  /** After the message: still on the screen, with everything typed. */
-  kept(page: Page, account: Account): Promise<void>;
-}
-
-const SCREENS: Record<string, Screen> = {
+const SCREENS: Record<string, FaultScreen> = {
   'intro version check': {
     call: '/common/check_version_mobile',
     shows: 'dialog',
@@ -253,6 +240,24 @@ const SCREENS: Record<string, Screen> = {
       await expect(page.getByRole('tablist', { name: 'tabs' })).toHaveCount(0);
     },
   },
+  'pattern unlock': {
+    call: '/account/check_signin_simple_mobile',
+    shows: 'dialog',
+    open: async (page, account) => {
+      await storeSession(page, account);
+      await seedPreferences(page, { PATTERN: PATTERN_SECRET });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'TESTNET' }).click();
+      await expect(page.getByRole('group', { name: t('pattern') })).toBeVisible();
+    },
+    press: (page) => drawPattern(page, PATTERN, 'mouse'),
+    // A drawing is not kept; the page takes the next one.
+    kept: async (page) => {
+      await expect(page.getByRole('group', { name: t('pattern') })).toBeVisible();
+      await expect(page.getByText(t('msg_unlock_pattern_error'))).toHaveCount(0);
+      await expect(page.getByRole('tablist', { name: 'tabs' })).toHaveCount(0);
+    },
+  },
   // The asset tab asks for the balances when the main page builds it, at the same time as this.
   'home tab balances': {
     call: '/wallet/get_list_mobile',
@@ -289,12 +294,7 @@ const SCREENS: Record<string, Screen> = {
     call: '/event/checkin',
     shows: 'dialog',
     open: async (page, account) => {
-      // The shared service offers no check-in; the session check says this account takes part.
-      await page.route('**/api/account/check_signin_simple_mobile', async (route) => {
-        const reply = await (await route.fetch()).json();
-        reply.result.event_use = { ...reply.result.event_use, use_checkin: 'Y' };
-        await route.fulfill({ json: reply });
-      });
+      await takePartInCheckIn(page);
       await openMainPage(page, account);
       await expect(checkInSheet(page)).toBeVisible();
     },
@@ -310,13 +310,7 @@ const SCREENS: Record<string, Screen> = {
     call: '/event/quiz_a',
     shows: 'dialog',
     open: async (page, account) => {
-      // The side menu offers the quiz only while the home tab's daily events hold none.
-      await page.route('**/api/event/get_app_event_all', async (route) => {
-        const reply = await (await route.fetch()).json();
-        const daily = reply.result.daily;
-        daily.result = daily.result.filter((e: { type: string }) => e.type.toUpperCase() !== 'QUIZ');
-        await route.fulfill({ json: reply });
-      });
+      await withoutDailyEvent(page, 'QUIZ');
       await openMenu(page, account);
       await menu(page)
         .getByRole('button', { name: t('quiz.title') })
@@ -350,7 +344,7 @@ const SCREENS: Record<string, Screen> = {
 // A refused connection is logged by the browser itself.
 test.use({ allowedConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] });
 
-for (const [screenName, screen] of Object.entries(SCREENS)) {
+for (const [screenName, screen] of Object.entries({ ...SCREENS, ...MAIN_PAGE_SCREENS })) {
   for (const [faultName, fault] of Object.entries(FAULTS)) {
     test(`${screenName}: ${faultName}`, async ({ page, account }) => {
       if (fault.clock) await page.clock.install();
@@ -367,6 +361,14 @@ for (const [screenName, screen] of Object.entries(SCREENS)) {
         if (screen.shows === 'dialog') {
           const shown = dialog(page).filter({ hasText: text });
           await expect(shown).toHaveCount(1);
+          await shown.getByRole('button', { name: t('confirm') }).click();
+          await expect(shown).toHaveCount(0);
+        } else if (screen.shows === 'error page') {
+          // The transfer's own report; its confirm leads back to the form.
+          const shown = page
+            .getByRole('main')
+            .filter({ has: page.getByRole('heading', { name: t('unable_to_connect') }) });
+          await expect(shown).toContainText(t('msg_error_network_connection'));
           await shown.getByRole('button', { name: t('confirm') }).click();
           await expect(shown).toHaveCount(0);
         } else if (screen.shows === 'toast') {

@@ -1,5 +1,6 @@
 // Broken replies of the wallet service, injected on one API path of the page's service calls.
 import type { Page, Route } from '@playwright/test';
+import type { Account } from './service-client';
 
 export const WITHDRAWN_MSG = 'This account was withdrawn (fault test)';
 
@@ -10,6 +11,22 @@ export interface Fault {
   withdrawn?: true;
   /** Needs the page's clock installed before the app starts. */
   clock?: true;
+}
+
+/** One screen's service call, the way the fault table drives it. */
+export interface FaultScreen {
+  /** The API path whose calls are broken. */
+  call: string;
+  /** Where the screen reports a failed call: the connection-error dialog, a toast, the send error page, or nowhere. */
+  shows: 'dialog' | 'toast' | 'error page' | 'nothing';
+  /** The login's own call passes a withdrawn-account reply on to the page like any refusal. */
+  passesWithdrawal?: true;
+  /** Reaches the screen and types its input, one press away from the call. */
+  open(page: Page, account: Account): Promise<void>;
+  /** The press that makes the call. */
+  press(page: Page): Promise<void>;
+  /** After the message: still on the screen, with everything typed. */
+  kept(page: Page, account: Account): Promise<void>;
 }
 
 const json = (body: string | Buffer, status = 200) => ({

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import * as ApiManager from '../../../api/api-manager';
+import { withdrawalNoticeOpen } from '../../../api/http-request';
 import { isSuccess, replyMsg, type Reply } from '../../../api/reply';
 import { COIN_NAME, COIN_SYMBOL, pendingToAddress, pendingTokenName } from '../../../constants/common';
 import { coinListFromResult } from '../../../data/coin-list';
@@ -203,7 +204,11 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     if (typeof address === 'string' && mounted.current) update({ toAddress: address });
   };
 
-  const moveToErrorPage = (msg?: string) => void rootNavigator.push(<SendErrorPage msg={msg} />);
+  const moveToErrorPage = (msg?: string) => {
+    // The withdrawn-account notice stands for the failure and leads away; the page would cover it.
+    if (withdrawalNoticeOpen()) return;
+    void rootNavigator.push(<SendErrorPage msg={msg} />);
+  };
 
   const checkPw = async () => {
     const { values: v, coin: c, session: s, fee: f } = latest.current;
