@@ -1,7 +1,7 @@
 // One function per service call: its path and its own form fields, in wire order.
 import { HISTORY_PAGE_SIZE } from '../constants/common';
 import { HttpArg, HttpRequest } from './http-request';
-import type { Reply } from './http-request';
+import type { CallOutcome, Reply } from './http-request';
 
 type Field = readonly [key: string, value: string];
 
@@ -19,12 +19,16 @@ function plainAmount(amount: string): string {
 
 // Account and common data
 
-export function checkVersionMobile(): Promise<Reply | null> {
-  return call('/common/check_version_mobile', []);
+// The start's two checks also tell whether the service was out of reach, which lets a start go on
+// with the balances kept from the last visit.
+export function checkVersionMobile(): Promise<CallOutcome> {
+  return new HttpRequest('/common/check_version_mobile').send();
 }
 
-export function checkSignInSimpleMobile(sessionCode: string): Promise<Reply | null> {
-  return call('/account/check_signin_simple_mobile', [['session_code', sessionCode]]);
+export function checkSignInSimpleMobile(sessionCode: string): Promise<CallOutcome> {
+  return new HttpRequest('/account/check_signin_simple_mobile', [
+    new HttpArg('session_code', sessionCode),
+  ]).send();
 }
 
 /** The one call whose withdrawn-account replies reach the caller. */

@@ -179,6 +179,19 @@ describe('reply decoding', () => {
     await call;
     expect(settled).toBeNull();
   });
+  it.each([
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['the client giving up on time', () => Promise.reject(new TimeoutError()), true],
+    [
+      'an error page',
+      async () => ({ status: 502, contentType: 'text/html', body: bytes(...ascii('<h1>')) }),
+      false,
+    ],
+    ['a refusal', async () => jsonResponse({ status: 'fail', msg: 'no' }), false],
+  ])('tells %s apart as the service being out of reach or not', async (_name, handler, unreachable) => {
+    p.handler = handler;
+    await expect(new HttpRequest('/x').send()).resolves.toMatchObject({ unreachable });
+  });
 });
 
 describe('withdrawn-account replies', () => {

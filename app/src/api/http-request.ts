@@ -1,8 +1,8 @@
 // One call to the wallet service: the shared envelope, the post, strict decoding, and the
-// withdrawn-account interception. `execute` never rejects; every failure gives null.
+// withdrawn-account interception. `execute` and `send` never reject; every failure gives null.
 import { API_BASE_URL } from '../config';
 import { NetworkType } from '../constants/common';
-import { platform } from '../platform';
+import { platform, type HttpResponse } from '../platform';
 import { getNetworkInfo } from '../utils/preferences';
 import { decodeBody } from './decode-body';
 import { deviceLanguage } from './device-language';
@@ -16,6 +16,15 @@ export { setWithdrawalNoticeHost, withdrawalNoticeOpen } from './withdrawal-noti
 export type { WithdrawalNoticeHost } from './withdrawal-notice';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * A call's reply (null on any failure) and whether the failure was that the service could not be
+ * reached at all: no connection, or no answer in time. A refusal or an unreadable answer is not that.
+ */
+export interface CallOutcome {
+  reply: Reply | null;
+  unreachable: boolean;
+}
 
 export class HttpArg {
   constructor(
@@ -61,31 +70,50 @@ export class HttpRequest {
     return (API_BASE_URL + this.uri).trim();
   }
 
-  async execute({ isCheckWithdrawal = true }: { isCheckWithdrawal?: boolean } = {}): Promise<Reply | null> {
-    let reply: Reply | null = null;
+  async execute(opts: { isCheckWithdrawal?: boolean } = {}): Promise<Reply | null> {
+    return (await this.send(opts)).reply;
+  }
+
+  /** The call's reply, and whether it failed for want of any answer at all. */
+  async send({ isCheckWithdrawal = true }: { isCheckWithdrawal?: boolean } = {}): Promise<CallOutcome> {
+    let body: string;
     try {
-      const form = await buildForm(this.argList);
-      const response = await withTimeout(
+      body = encodeForm(await buildForm(this.argList));
+    } catch {
+      return { reply: null, unreachable: false };
+    }
+    let response: HttpResponse | null;
+    try {
+      response = await withTimeout(
         platform().http.post({
           url: this.url,
           headers: {
             Accept: 'application/json',
             'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
           },
-          body: encodeForm(form),
+          body,
           timeoutMs: REQUEST_TIMEOUT_MS,
         }),
         REQUEST_TIMEOUT_MS,
       );
-      if (!response) return null;
-      const value: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      // Every endpoint answers with an object; anything else cannot be read by key.
-      if (!isJsonObject(value)) return null;
-      reply = value;
-      if (isCheckWithdrawal && interceptWithdrawal(reply)) return null;
-      return reply;
     } catch {
-      return reply;
+      response = null;
     }
+    if (!response) return { reply: null, unreachable: true };
+    return { reply: readReply(response, isCheckWithdrawal), unreachable: false };
+  }
+}
+
+function readReply(response: HttpResponse, isCheckWithdrawal: boolean): Reply | null {
+  let reply: Reply | null = null;
+  try {
+    const value: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+    // Every endpoint answers with an object; anything else cannot be read by key.
+    if (!isJsonObject(value)) return null;
+    reply = value;
+    if (isCheckWithdrawal && interceptWithdrawal(reply)) return null;
+    return reply;
+  } catch {
+    return reply;
   }
 }

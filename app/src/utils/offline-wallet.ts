@@ -3,11 +3,11 @@
 // Only what the screens show is kept: no session code, password or key.
 import { PrefKey } from '../constants/common';
 import { CoinInfo } from '../data/coin-info';
-import { asArray, asObject, optInt, optString } from '../data/json-fields';
 import { TransactionInfo } from '../data/transaction-info';
 import { platform } from '../platform';
 import { tr } from '../i18n';
 import { getTimeFormat } from './format';
+import { readKeptRecord, type KeptRecord } from './kept-wallet-record';
 
 export interface KeptWallet {
   coins: CoinInfo[];
@@ -16,35 +16,10 @@ export interface KeptWallet {
   history: TransactionInfo[];
 }
 
-interface Stored {
-  address: string;
-  coinsAt: number;
-  coins: unknown[];
-  history: unknown[];
-}
-
 const store = () => platform().preferences;
 
-async function readStored(address: string): Promise<Stored | null> {
-  try {
-    const text = await store().get(PrefKey.offlineWallet);
-    if (!text) return null;
-    const o = asObject(JSON.parse(text));
-    // Another account's balances are never shown.
-    if (optString(o, 'address') !== address || address === '') return null;
-    return {
-      address,
-      coinsAt: optInt(o, 'coinsAt', 0),
-      coins: asArray(o.coins ?? []),
-      history: asArray(o.history ?? []),
-    };
-  } catch {
-    return null;
-  }
-}
-
-async function update(address: string, change: Partial<Stored>): Promise<void> {
-  const before = (await readStored(address)) ?? { address, coinsAt: 0, coins: [], history: [] };
+async function update(address: string, change: Partial<KeptRecord>): Promise<void> {
+  const before = (await readKeptRecord(address)) ?? { address, coinsAt: 0, coins: [], history: [] };
   await store()
     .set(PrefKey.offlineWallet, JSON.stringify({ ...before, ...change, address }))
     .catch(() => undefined);
@@ -88,7 +63,7 @@ export function keepFirstHistoryPage(address: string, rows: readonly Transaction
 
 /** What is kept for `address`; null when nothing is (or it belongs to another account). */
 export async function readKeptWallet(address: string): Promise<KeptWallet | null> {
-  const s = await readStored(address);
+  const s = await readKeptRecord(address);
   if (!s) return null;
   try {
     return {

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, jsonResponse, type FakePlatform } from '../../platform/fake-platform';
+import { setPlatform, TimeoutError } from '../../platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
-import { setPlatform } from '../../platform';
 import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
 import { IntroPage } from './intro-page';
 import { registerUnlockPage } from './unlock-pages';
@@ -146,5 +146,95 @@ describe('IntroPage session check', () => {
     const stored = JSON.parse(device.secureStore.data.get('test_net_info')!);
     expect(stored).toMatchObject({ session_code: 'S1', email: RECORD.email, address: '0xabc' });
     expect(device.preferences.data.get('USE_CHECK_IN')).toBe('false');
+  });
+});
+
+describe('IntroPage with the service out of reach', () => {
+  const kept = (address: string) =>
+    device.preferences.data.set(
+      'OFFLINE_WALLET',
+      JSON.stringify({
+        address,
+        coinsAt: 1_700_000_000_000,
+        coins: [{ token: 'QIV', amount: '2' }],
+        history: [],
+      }),
+    );
+  const refused = () => Promise.reject(new TypeError('Failed to fetch'));
+  const unanswered = (path: string, fail: () => Promise<never>) => {
+    const answer = device.handler;
+    device.handler = async (request) => (request.url.endsWith(path) ? fail() : answer(request));
+  };
+
+  it.each([
+    ['a refused connection', '/common/check_version_mobile', refused],
+    ['a time-out', '/common/check_version_mobile', () => Promise.reject(new TimeoutError())],
+  ])(
+    'at the version check (%s) opens "/main" on the kept wallet without a session check',
+    async (_n, path, fail) => {
+      kept(RECORD.address);
+      unanswered(path, fail);
+      await start();
+      await screen.findByText('main page', {}, WAIT);
+      expect(paths()).toEqual(['/common/check_version_mobile']);
+      expect(providers.networkInfoProvider.networkInfo?.sessionCode).toBe('S1');
+      // Not a session check: the record keeps its last access date.
+      expect(JSON.parse(device.secureStore.data.get('test_net_info')!).access_date).toBe(RECORD.access_date);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it('at the session check opens "/main" on the kept wallet', async () => {
+    kept(RECORD.address);
+    unanswered('/account/check_signin_simple_mobile', refused);
+    await start();
+    await screen.findByText('main page', {}, WAIT);
+    expect(paths()).toEqual(['/common/check_version_mobile', '/account/check_signin_simple_mobile']);
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['only another account kept', '0xother'],
+  ])('with %s shows the error dialog and stays', async (_n, address) => {
+    if (address) kept(address);
+    unanswered('/common/check_version_mobile', refused);
+    await start();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'connect_error' })).toBeTruthy(), WAIT);
+    expect(screen.queryByText('main page')).toBeNull();
+  });
+
+  const html = {
+    status: 502,
+    contentType: 'text/html',
+    body: new TextEncoder().encode('<h1>Bad gateway</h1>'),
+  };
+  it.each([
+    ['an error page', html],
+    ['a refusal', jsonResponse({ status: 'fail', msg: 'maintenance' })],
+  ])(
+    'an answer (%s) to the version check is no outage: the dialog shows despite the kept wallet',
+    async (_n, answer) => {
+      kept(RECORD.address);
+      device.handler = async () => answer;
+      await start();
+      await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy(), WAIT);
+      expect(screen.queryByText('main page')).toBeNull();
+    },
+  );
+
+  it('a refused session (expired) still opens the login page despite the kept wallet', async () => {
+    kept(RECORD.address);
+    replies['/account/check_signin_simple_mobile'] = { status: 'fail', msg: 'expired' };
+    await start();
+    await screen.findByRole('heading', { name: 'LOGIN' }, WAIT);
+  });
+
+  it('a stored lock still opens its unlock page first', async () => {
+    kept(RECORD.address);
+    undo.push(registerUnlockPage('pin', () => <p>pin unlock</p>));
+    unanswered('/common/check_version_mobile', refused);
+    await start({ PIN_NUMBER: 'salt:hash' });
+    await screen.findByText('pin unlock', {}, WAIT);
+    expect(screen.queryByText('main page')).toBeNull();
   });
 });

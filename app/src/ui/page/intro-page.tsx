@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import * as ApiManager from '../../api/api-manager';
-import { isSuccess, resultObject, type Reply } from '../../api/http-request';
+import { isSuccess, resultObject, type CallOutcome } from '../../api/http-request';
 import { STORE_URL } from '../../config';
 import { NetworkType, PrefKey, currentNetwork } from '../../constants/common';
 import { NetworkInfo } from '../../data/network-info';
@@ -11,6 +11,7 @@ import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { LoginPage } from './login-page';
+import { canStartOffline, startOffline } from './offline-start';
 import { storeSession } from './session-start';
 import { unlockPage, type UnlockKind } from './unlock-pages';
 import { isVersionGreaterThan } from './version-check';
@@ -66,9 +67,10 @@ export function IntroPage() {
         return;
       }
       await loadingDialog.show();
-      let reply: Reply | null = null;
+      let outcome: CallOutcome = { reply: null, unreachable: false };
       try {
-        reply = await ApiManager.checkSignInSimpleMobile(sessionCode);
+        outcome = await ApiManager.checkSignInSimpleMobile(sessionCode);
+        const { reply } = outcome;
         await loadingDialog.hide();
         if (isSuccess(reply)) {
           const result = resultObject(reply);
@@ -87,44 +89,55 @@ export function IntroPage() {
         }
       } catch {
         await loadingDialog.hide();
-        if (route.isMounted()) CommonFunction.showConnectErrorDialog(reply);
+        const stored = recordsRef.current?.testNetInfo ?? null;
+        if (!route.isMounted()) return;
+        if (stored && (await canStartOffline(outcome, stored)))
+          await startOffline(networkInfoProvider, stored);
+        else CommonFunction.showConnectErrorDialog(outcome.reply);
       }
     },
     [loadingDialog, networkInfoProvider, route],
   );
 
-  const nextPage = useCallback(async (): Promise<void> => {
-    const pin = await CommonFunction.getPreferencesText(PrefKey.pinNumber);
-    const pattern = await CommonFunction.getPreferencesText(PrefKey.pattern);
-    if (!route.isMounted()) return;
-    const info = recordsRef.current?.testNetInfo ?? null;
-    const email = info?.email ?? '';
-    const sessionCode = info?.sessionCode ?? '';
-    const address = info?.address ?? '';
-    if (!info || sessionCode === '' || email === '' || address === '') {
-      replaceWith(<LoginPage email={email} />);
-      return;
-    }
-    const lock: UnlockKind | null = pin !== '' ? 'pin' : pattern !== '' ? 'pattern' : null;
-    if (lock) {
-      const page = unlockPage(lock);
-      // A stored lock is never skipped: without its unlock page the password is asked instead.
-      if (!page) {
+  // `offline`: the version check found the service out of reach and a kept wallet stands in.
+  const nextPage = useCallback(
+    async (offline?: boolean): Promise<void> => {
+      const pin = await CommonFunction.getPreferencesText(PrefKey.pinNumber);
+      const pattern = await CommonFunction.getPreferencesText(PrefKey.pattern);
+      if (!route.isMounted()) return;
+      const info = recordsRef.current?.testNetInfo ?? null;
+      const email = info?.email ?? '';
+      const sessionCode = info?.sessionCode ?? '';
+      const address = info?.address ?? '';
+      if (!info || sessionCode === '' || email === '' || address === '') {
         replaceWith(<LoginPage email={email} />);
         return;
       }
-      await networkInfoProvider.setNetworkInfo(info);
-      replaceWith(page());
-      return;
-    }
-    await checkSignInSimple(email, sessionCode, address);
-  }, [checkSignInSimple, networkInfoProvider, route]);
+      const lock: UnlockKind | null = pin !== '' ? 'pin' : pattern !== '' ? 'pattern' : null;
+      if (lock) {
+        const page = unlockPage(lock);
+        // A stored lock is never skipped: without its unlock page the password is asked instead.
+        if (!page) {
+          replaceWith(<LoginPage email={email} />);
+          return;
+        }
+        await networkInfoProvider.setNetworkInfo(info);
+        replaceWith(page());
+        return;
+      }
+      // A session check now would wait for the same unreachable service again.
+      if (offline) await startOffline(networkInfoProvider, info);
+      else await checkSignInSimple(email, sessionCode, address);
+    },
+    [checkSignInSimple, networkInfoProvider, route],
+  );
 
   const checkVersion = useCallback(async (): Promise<void> => {
     await loadingDialog.show();
-    let reply: Reply | null = null;
+    let outcome: CallOutcome = { reply: null, unreachable: false };
     try {
-      reply = await ApiManager.checkVersionMobile();
+      outcome = await ApiManager.checkVersionMobile();
+      const { reply } = outcome;
       if (!isSuccess(reply)) throw new Error('refused');
       const raw = reply?.result;
       if (raw === undefined || raw === null) {
@@ -150,8 +163,13 @@ export function IntroPage() {
         { btnCancelText: tr('not_now'), onCancel: () => void nextPage(), btnConfirmText: tr('update') },
       );
     } catch {
+      if (route.isMounted() && (await canStartOffline(outcome, recordsRef.current?.testNetInfo ?? null))) {
+        await nextPage(true);
+        await loadingDialog.hide();
+        return;
+      }
       await loadingDialog.hide();
-      if (route.isMounted()) CommonFunction.showConnectErrorDialog(reply);
+      if (route.isMounted()) CommonFunction.showConnectErrorDialog(outcome.reply);
     }
   }, [loadingDialog, nextPage, route]);
 

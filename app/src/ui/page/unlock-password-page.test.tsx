@@ -71,6 +71,12 @@ function type(digits: string) {
   for (const d of digits) act(() => screen.getByRole('button', { name: d }).click());
 }
 
+const keepWallet = () =>
+  device.preferences.data.set(
+    'OFFLINE_WALLET',
+    JSON.stringify({ address: SESSION.address, coinsAt: 1_700_000_000_000, coins: [], history: [] }),
+  );
+
 const dots = () => screen.getByRole('img', { name: / of 6$/ });
 
 beforeEach(() => {
@@ -130,12 +136,22 @@ describe('UnlockPasswordPage', { timeout: 30_000 }, () => {
     await screen.findByText('main page');
   });
 
+  it('with a kept wallet, a check that cannot reach the service opens the main page on it', async () => {
+    checkReply = null;
+    start();
+    keepWallet();
+    type('024680');
+    await screen.findByText('main page');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it.each([
-    ['a refused check', SESSION, { status: 'fail', msg: 'expired' }, SESSION.email],
+    ['a refused check, even with a kept wallet', SESSION, { status: 'fail', msg: 'expired' }, SESSION.email],
     ['no session record', null, { status: 'success' }, ''],
   ])('%s opens the login page silently', async (_name, session, reply, email) => {
     checkReply = reply;
     start({ session });
+    keepWallet();
     type('024680');
     await screen.findByRole('heading', { name: 'LOGIN' });
     expect(screen.getByRole('textbox', { name: 'ID_Email' })).toHaveProperty('value', email);

@@ -2,7 +2,7 @@
 // fingerprint, and the fingerprint prompt with its pause and resume handling.
 import { useCallback, useEffect, useRef } from 'react';
 import * as ApiManager from '../../api/api-manager';
-import { isSuccess, resultObject, type Reply } from '../../api/http-request';
+import { isSuccess, resultObject, type CallOutcome } from '../../api/http-request';
 import { PrefKey } from '../../constants/common';
 import { NetworkInfo } from '../../data/network-info';
 import { tr } from '../../i18n';
@@ -12,6 +12,7 @@ import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { LoginPage } from './login-page';
+import { canStartOffline, startOffline } from './offline-start';
 import { storeSession } from './session-start';
 
 interface Options {
@@ -44,9 +45,10 @@ export function useUnlockSession({ onCheckFailed }: Options = {}): UnlockSession
       return;
     }
     void loadingDialog.show();
-    let reply: Reply | null = null;
+    let outcome: CallOutcome = { reply: null, unreachable: false };
     try {
-      reply = await ApiManager.checkSignInSimpleMobile(current.sessionCode);
+      outcome = await ApiManager.checkSignInSimpleMobile(current.sessionCode);
+      const { reply } = outcome;
       await loadingDialog.hide();
       // No reply at all is a failed call, not a refusal.
       if (!reply) throw new Error('no reply');
@@ -66,11 +68,14 @@ export function useUnlockSession({ onCheckFailed }: Options = {}): UnlockSession
       if (route.isMounted()) void rootNavigator.pushNamedAndRemoveAll('/main');
     } catch {
       await loadingDialog.hide();
+      if (!route.isMounted()) return;
+      if (await canStartOffline(outcome, current)) {
+        await startOffline(networkInfoProvider, current);
+        return;
+      }
       // The user may try again, and the fingerprint prompt may come back.
       flags.current.signInStarted = false;
-      if (route.isMounted()) {
-        CommonFunction.showConnectErrorDialog(reply, { onConfirm: () => onFailed.current?.() });
-      }
+      CommonFunction.showConnectErrorDialog(outcome.reply, { onConfirm: () => onFailed.current?.() });
     }
   }, [loadingDialog, networkInfoProvider, route]);
 
