@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { getDecimalFormatFormString } from '../../utils/format';
 import { formatAmountEdit, rateAmount } from './amount-format';
 
 /** Types `keys` one by one at the end of the field, as a keyboard would. */
@@ -38,6 +39,13 @@ describe('formatAmountEdit', () => {
     expect(typeInto('05')).toEqual({ text: '5', caret: 1 });
     expect(typeInto('1234.5.')).toEqual({ text: '1,234.5', caret: 7 });
   });
+
+  it.each(['0', '00', '0012', '1,2,3', '12345678901234567890123456789'])(
+    'groups the integer %s as the shared decimal formatter does',
+    (integer) => {
+      expect(formatAmountEdit('', integer, integer.length).text).toBe(getDecimalFormatFormString(integer));
+    },
+  );
 });
 
 describe('rateAmount', () => {

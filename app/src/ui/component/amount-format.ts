@@ -5,6 +5,7 @@ import { cutDecimalPoint, getDecimalFormatFormString } from '../../utils/format'
 
 const MAX_DECIMALS = 8;
 const AMOUNT_CHARS = /^[0-9.]*$/;
+const DIGITS = /^[0-9]*$/;
 
 export interface AmountEdit {
   text: string;
@@ -14,6 +15,16 @@ export interface AmountEdit {
 
 const groups = (text: string) => text.split(',').length;
 
+/**
+ * Integer digits (with or without ",") as "#,###", without leading zeros: what the decimal formatter
+ * gives for them, by plain string work instead of building a number on every keystroke.
+ */
+function formatInteger(text: string): string {
+  const digits = text.replace(/,/g, '');
+  if (!DIGITS.test(digits)) return getDecimalFormatFormString(digits);
+  return digits.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 /** Joins the integer and fraction pieces, formatting the integer and moving the caret with it. */
 export function setAmount(integer: string, fraction: string, pieces: number, caret: number): AmountEdit {
   const separator = pieces >= 2 ? '.' : '';
@@ -22,7 +33,7 @@ export function setAmount(integer: string, fraction: string, pieces: number, car
   let at = caret;
   // The leading zero is dropped by the formatting below.
   if (pieces === 1 && digits.length >= 2 && digits[0] === '0') at -= 1;
-  let formatted = getDecimalFormatFormString(digits);
+  let formatted = formatInteger(digits);
   const g2 = groups(formatted);
   if (pieces >= 2 && formatted === '') {
     formatted = '0';
@@ -55,9 +66,9 @@ export function formatAmountEdit(previous: string, text: string, caret: number):
     if (previous[caret] === ',') {
       // A deleted group separator takes the digit before it along.
       const merged = prevInteger.slice(0, caret - 1) + prevInteger.slice(caret + 1);
-      return setAmount(getDecimalFormatFormString(merged), fraction, n, caret - 1);
+      return setAmount(formatInteger(merged), fraction, n, caret - 1);
     }
-    const formatted = getDecimalFormatFormString(integer);
+    const formatted = formatInteger(integer);
     const at = groups(formatted) < groups(prevInteger) ? caret - 1 : caret;
     return setAmount(formatted, fraction, n, at);
   }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import * as Validate from '../../utils/validate';
 import { formatAmountEdit, rateAmount, type AmountEdit } from './amount-format';
 import { useFieldValidation } from './form-scope';
@@ -24,15 +24,31 @@ interface Props {
   label?: string;
 }
 
+/** The field's text after the browser's edit left `value` with the caret at `at`; spaces are refused. */
+function editOf(previous: string, value: string, at: number): AmountEdit {
+  const raw = value.replace(/\s/g, '');
+  const caret = value.slice(0, at).replace(/\s/g, '').length;
+  return raw === previous ? { text: previous, caret } : formatAmountEdit(previous, raw, caret);
+}
+
+/** The selection menu offers nothing: no copy, cut or paste. */
+const REFUSED_EVENTS = ['copy', 'cut', 'paste', 'contextmenu'] as const;
+const refuse = (e: Event) => e.preventDefault();
+
 /**
  * The send amount: formats as the user types, and fills in a share of balance − fee from the rate
- * buttons. Its balance message is shown under the buttons; it never fails the form itself. The input
- * is left to the browser and corrected in place, so a keystroke redraws nothing but the text; a page
+ * buttons. Its balance message is shown under the buttons; it never fails the form itself. A page
  * empties the field by giving it a new key.
+ *
+ * The field keeps its own text, so the input is built here rather than rendered: React restores a
+ * rendered input's state (its type, name and value) after every input event. A keystroke thus costs
+ * the formatter and, where the formatting changes the text, one update of the input.
  */
 export function AmountTextFiled(props: Props) {
-  const { balance, fee } = props;
-  const input = useRef<HTMLInputElement>(null);
+  const { balance, fee, hintText, textInputAction } = props;
+  const label = props.label ?? hintText;
+  const box = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement | null>(null);
   const text = useRef(props.defaultValue ?? '');
   const [pressedRate, setPressedRate] = useState(-1);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -53,25 +69,46 @@ export function AmountTextFiled(props: Props) {
     text.current = edit.text;
     props.onChanged(edit.text);
   };
+  // The input's listeners are added once and act with the latest props.
+  const latest = useRef({ show, onSubmitted: props.onSubmitted });
+  latest.current = { show, onSubmitted: props.onSubmitted };
 
-  const onInput = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.target;
-    const at = el.selectionStart ?? el.value.length;
-    // Spaces are refused before the formatter sees the edit.
-    const raw = el.value.replace(/\s/g, '');
-    const rawCaret = el.value.slice(0, at).replace(/\s/g, '').length;
-    const previous = text.current;
-    show(
-      el,
-      raw === previous ? { text: previous, caret: rawCaret } : formatAmountEdit(previous, raw, rawCaret),
-    );
-  };
+  useLayoutEffect(() => {
+    const el = document.createElement('input');
+    el.className = 'amount-input';
+    el.type = 'text';
+    el.spellcheck = false;
+    el.setAttribute('inputmode', 'decimal');
+    el.setAttribute('autocomplete', 'off');
+    el.setAttribute('autocorrect', 'off');
+    el.defaultValue = text.current;
+    el.addEventListener('input', () => {
+      latest.current.show(el, editOf(text.current, el.value, el.selectionStart ?? el.value.length));
+    });
+    el.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter') return;
+      el.blur();
+      latest.current.onSubmitted?.(el.value);
+    });
+    for (const type of REFUSED_EVENTS) el.addEventListener(type, refuse);
+    box.current?.append(el);
+    input.current = el;
+    return () => {
+      el.remove();
+      input.current = null;
+    };
+  }, []);
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.currentTarget.blur();
-    props.onSubmitted?.(e.currentTarget.value);
-  };
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.placeholder = hintText;
+    el.setAttribute('aria-label', label);
+    if (textInputAction) el.setAttribute('enterkeyhint', textInputAction);
+    else el.removeAttribute('enterkeyhint');
+    if (errorText) el.setAttribute('aria-invalid', 'true');
+    else el.removeAttribute('aria-invalid');
+  }, [hintText, label, textInputAction, errorText]);
 
   const fill = (rate: number) => {
     const el = input.current;
@@ -81,30 +118,8 @@ export function AmountTextFiled(props: Props) {
 
   return (
     <div className="amount-field">
-      <div className="amount-box">
-        <input
-          ref={input}
-          className="amount-input"
-          type="text"
-          inputMode="decimal"
-          enterKeyHint={props.textInputAction}
-          autoComplete="off"
-          autoCorrect="off"
-          spellCheck={false}
-          aria-label={props.label ?? props.hintText}
-          aria-invalid={errorText ? true : undefined}
-          placeholder={props.hintText}
-          defaultValue={props.defaultValue}
-          onChange={onInput}
-          onKeyDown={onKeyDown}
-          // The selection menu offers nothing: no copy, cut or paste.
-          onCopy={(e) => e.preventDefault()}
-          onCut={(e) => e.preventDefault()}
-          onPaste={(e) => e.preventDefault()}
-          onContextMenu={(e) => e.preventDefault()}
-        />
-      </div>
-      <div className="amount-rates" role="group" aria-label={props.label ?? props.hintText}>
+      <div className="amount-box" ref={box} />
+      <div className="amount-rates" role="group" aria-label={label}>
         {RATES.map((rate, i) => (
           <button
             key={rate}
