@@ -1,36 +1,23 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import * as ApiManager from '../../../api/api-manager';
-import { withdrawalNoticeOpen } from '../../../api/http-request';
-import { isSuccess, replyMsg, type Reply } from '../../../api/reply';
 import { COIN_NAME, COIN_SYMBOL, pendingToAddress, pendingTokenName } from '../../../constants/common';
-import { coinListFromResult } from '../../../data/coin-list';
 import type { CoinInfo } from '../../../data/coin-info';
 import { tr } from '../../../i18n';
 import { rootNavigator } from '../../../navigation';
 import { useProviders } from '../../../provider/providers';
 import { useNotifier } from '../../../provider/use-notifier';
 import * as CommonFunction from '../../../utils/common-function';
-import { BottomSendConfirmView } from '../../component/bottom-send-confirm-view';
 import { ButtonStyle1 } from '../../component/button-style1';
 import { ButtonStyle2 } from '../../component/button-style2';
 import { FormScope, useForm } from '../../component/form-scope';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
 import { showSelectCoinDialog } from '../../dialog/select-coin-dialog';
 import { CalenderPage } from '../../page/calender-page';
-import { SendCompletedPage } from '../../page/send-completed-page';
-import { SendErrorPage } from '../../page/send-error-page';
 import { selectAddressBook } from '../../page/select-address-book-page';
 import type { SendTabHandle } from '../../page/main-page';
 import { MainTabFrame } from './main-tab-frame';
-import {
-  adminFromReply,
-  checkSend,
-  feeFromReply,
-  isFeeVisible,
-  isRefusal,
-  type CheckedSend,
-} from './send-form';
 import { SendFormFields, type SendFormValues } from './send-form-fields';
+import { checkPw, type SendFormState } from './send-transfer';
+import { useSendSetup } from './use-send-setup';
 import './send-tab.css';
 
 export interface SendTabActions {
@@ -38,11 +25,6 @@ export interface SendTabActions {
   onTransferFinished(): void;
   ref?: Ref<SendTabHandle>;
 }
-
-const CONFIRM_DELAY_MS = 500;
-const TOAST_BOTTOM = 150;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const EMPTY_VALUES: SendFormValues = {
   toAddress: '',
@@ -64,7 +46,7 @@ function keepSelection(list: readonly CoinInfo[], symbol: string, picked: CoinIn
  * for it, and fetches the administrator flag, the fee and the balances again.
  */
 export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions) {
-  const { coinListProvider, networkInfoProvider } = useProviders();
+  const { coinListProvider } = useProviders();
   useNotifier(coinListProvider);
   const loadingDialog = useLoadingDialog();
   const form = useForm();
@@ -80,10 +62,7 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
   const [amountKey, setAmountKey] = useState(0);
   const [symbol, setSymbol] = useState(() => pendingTokenName.value || COIN_SYMBOL);
   const [picked, setPicked] = useState<CoinInfo | null>(null);
-  const [session, setSession] = useState({ email: '', address: '' });
-  const [fee, setFee] = useState('0');
-  const [feeVisible, setFeeVisible] = useState(false);
-  const [isAdmin, setIsAdmin] = useState(false);
+  const { session, fee, feeVisible, isAdmin } = useSendSetup(() => latest.current.coin.symbol);
 
   const coinList = coinListProvider.coinInfoList;
   const selected = keepSelection(coinList, symbol, picked);
@@ -97,7 +76,6 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
   latest.current = { values, coin, session, fee };
 
   const update = (change: Partial<SendFormValues>) => setValues((v) => ({ ...v, ...change }));
-  const showToast = (key: string) => CommonFunction.showToast(tr(key), { bottom: TOAST_BOTTOM });
 
   useImperativeHandle(ref, () => ({ setToAddress: (address: string) => update({ toAddress: address }) }), []);
 
@@ -110,61 +88,6 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
       mounted.current = false;
     };
   }, []);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const info = networkInfoProvider.networkInfo;
-    const email = info?.email ?? '';
-    const address = info?.address ?? '';
-    setSession({ email, address });
-    if (email === '') return;
-    void (async () => {
-      if (address !== '') await checkAdmin(address);
-      await getFee();
-      void getCoinList(email);
-    })();
-    // Runs once, after the first frame, with the values of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function checkAdmin(address: string): Promise<void> {
-    let reply: Reply | null = null;
-    try {
-      reply = await ApiManager.checkAdminMobile(address);
-      const admin = adminFromReply(reply);
-      if (mounted.current) setIsAdmin(admin);
-    } catch {
-      if (mounted.current) CommonFunction.showConnectErrorDialog(reply, { isToast: true });
-    }
-  }
-
-  async function getFee(): Promise<void> {
-    let reply: Reply | null = null;
-    try {
-      reply = await ApiManager.getFee();
-      // The symbol on the form, also before the balances have come: QIV's own fee is not the tokens'.
-      const value = feeFromReply(reply, latest.current.coin.symbol);
-      if (!mounted.current) return;
-      // Kept even when it cannot be compared below: an empty fee counts as 0 when sending.
-      setFee(value);
-      setFeeVisible(isFeeVisible(value));
-    } catch {
-      if (mounted.current) CommonFunction.showConnectErrorDialog(reply, { isToast: true });
-    }
-  }
-
-  async function getCoinList(email: string): Promise<void> {
-    try {
-      const reply = await ApiManager.getListMobile(email);
-      if (!isSuccess(reply)) return;
-      const list = coinListFromResult(reply?.result);
-      if (list && mounted.current) coinListProvider.setCoinInfoList(list);
-    } catch {
-      // The form keeps the list it has.
-    }
-  }
 
   const selectCoin = async () => {
     CommonFunction.hideKeyboard();
@@ -204,104 +127,17 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     if (typeof address === 'string' && mounted.current) update({ toAddress: address });
   };
 
-  const moveToErrorPage = (msg?: string) => {
-    // The withdrawn-account notice stands for the failure and leads away; the page would cover it.
-    if (withdrawalNoticeOpen()) return;
-    void rootNavigator.push(<SendErrorPage msg={msg} />);
-  };
-
-  const checkPw = async () => {
-    const { values: v, coin: c, session: s, fee: f } = latest.current;
-    const checked = checkSend({
-      email: s.email,
-      password: v.password.trim(),
-      ownAddress: s.address,
-      toAddress: v.toAddress,
-      amount: amount.current,
-      balance: c.balance,
-      fee: f,
-      isSaving: v.isSaving,
-      tokenName: c.tokenName,
-      unlockDay: v.unlockDay,
-      rounds: v.rounds,
-    });
-    if (isRefusal(checked)) {
-      if (checked.show === 'dialog') CommonFunction.showInfoDialog(tr(checked.key));
-      else if (checked.show === 'toast') showToast(checked.key);
-      return;
-    }
-    void loadingDialog.show();
-    let reply: Reply | null = null;
-    try {
-      reply = await ApiManager.checkPwMobile(s.email, v.password.trim());
-      await loadingDialog.hide();
-      if (!isSuccess(reply)) throw new Error('refused');
-    } catch {
-      await loadingDialog.hide();
-      if (mounted.current) CommonFunction.showConnectErrorDialog(reply);
-      return;
-    }
-    await delay(CONFIRM_DELAY_MS);
-    if (!mounted.current) return;
-    void CommonFunction.showBottomSheet(
-      <BottomSendConfirmView
-        imageUrl={c.imageUrl}
-        amount={checked.amount}
-        symbol={c.symbol}
-        toAddress={checked.toAddress}
-        onConfirm={() => void transfer(checked)}
-      />,
-      { label: tr('send_confirm_title') },
-    );
-  };
-
-  async function transfer(checked: CheckedSend): Promise<void> {
-    const { values: v, coin: c, session: s, fee: f } = latest.current;
-    const memo = v.memo.trim();
-    const args = [
-      checked.amount,
-      s.email,
-      v.isSaving,
-      memo,
-      v.password.trim(),
-      c.symbol,
-      checked.toAddress,
-    ] as const;
-    void loadingDialog.show();
-    try {
-      const reply =
-        c.symbol === COIN_SYMBOL
-          ? await ApiManager.transferMobile(...args, checked.rounds, checked.unlockDate)
-          : await ApiManager.transferTokenMobile(...args, checked.rounds, checked.unlockDate, c.tokenName);
-      await loadingDialog.hide();
-      if (!isSuccess(reply)) {
-        moveToErrorPage(replyMsg(reply));
-        return;
-      }
-    } catch {
-      await loadingDialog.hide();
-      moveToErrorPage();
-      return;
-    }
-    if (!mounted.current) return;
-    const closed = await rootNavigator.push(
-      <SendCompletedPage
-        toAddress={checked.toAddress}
-        amount={checked.amount}
-        symbol={c.symbol}
-        fee={f}
-        memo={memo}
-      />,
-    );
-    if (closed === 'true') onTransferFinished();
-  }
-
   const onNext = () => {
     CommonFunction.hideKeyboard();
     if (!form.validate() || busy.current) return;
     // One check at a time: a second tap while it runs would open a second sheet.
     busy.current = true;
-    void checkPw().finally(() => {
+    void checkPw({
+      read: (): SendFormState => ({ ...latest.current, amount: amount.current }),
+      isMounted: () => mounted.current,
+      loadingDialog,
+      onTransferFinished,
+    }).finally(() => {
       busy.current = false;
     });
   };
