@@ -1,12 +1,12 @@
-// Script time of one keystroke in the send tab's amount field: React's event handling, the field's
-// own listeners and formatter, and the update of the input, while a 12-digit amount with 8 decimals
-// is typed. Chromium's own count of script time (CDP Performance.ScriptDuration, in thread time) is
-// read before each key and after the frame that shows it.
+// Script time of one keystroke in the send tab's amount field: React's event handling (and any render
+// a keystroke causes), the field's own listeners and formatter, and the update of the input, while a
+// 12-digit amount with 8 decimals is typed. Chromium's own count of script time (CDP
+// Performance.ScriptDuration, in thread time) is read before each key and after the frame that shows it.
 //
-// The wait for that frame is itself script in the page (Playwright's evaluate and a
-// requestAnimationFrame callback), so the same probe is also timed without a key, interleaved with the
-// keys in the same run, and its median is taken off each keystroke's figure. What is left is the
-// keystroke's own script; forced style and layout inside it are counted by Chromium apart from it.
+// The wait for that frame runs script in the page too (the requestAnimationFrame callback and the
+// promise that answers Playwright), so the same probe is also timed without a key, interleaved with
+// the keys in the same run, and its median is taken off each keystroke's figure. What is left is the
+// keystroke's own script; Chromium counts forced style and layout inside it apart from script.
 /* global requestAnimationFrame */
 import { median, percentile, signedInContext } from '../harness.mjs';
 
