@@ -9,7 +9,11 @@ import { rootNavigator, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
 import * as CommonFunction from '../../utils/common-function';
+import { InlinePicture } from '../component/inline-picture';
 import { useLoadingDialog } from '../dialog/loading-dialog';
+import mainNetPicture from '../../../public/images/img_mainnet.svg?raw';
+import splashLogo from '../../../public/images/splash_logo.svg?raw';
+import testNetPicture from '../../../public/images/img_testnet.svg?raw';
 import { LoginPage } from './login-page';
 import { canStartOffline, startOffline } from './offline-start';
 import { storeSession } from './session-start';
@@ -188,7 +192,7 @@ export function IntroPage() {
   return (
     <main className="intro-page">
       <div className="intro-top">
-        <img className="intro-logo" src="images/splash_logo.svg" width={156} height={127} alt="QIV Wallet" />
+        <InlinePicture className="intro-logo" svg={splashLogo} label="QIV Wallet" />
       </div>
       <div className="intro-bottom">
         {records && (
@@ -214,7 +218,7 @@ function TestNetCard({ info, onPress }: { info: NetworkInfo | null; onPress(): v
       // The name stays "TESTNET"; the connection state and the date are read as its description.
       aria-describedby={connected ? `${statusId}-pill ${statusId}-date` : undefined}
     >
-      <img className="intro-card-picture" src="images/img_testnet.svg" alt="" />
+      <InlinePicture className="intro-card-picture" svg={testNetPicture} />
       <span className="intro-card-text">
         <span className="intro-card-title">
           {connected && (
@@ -237,7 +241,7 @@ function TestNetCard({ info, onPress }: { info: NetworkInfo | null; onPress(): v
 function MainNetCard() {
   return (
     <div className="intro-card intro-card--disabled" aria-disabled="true">
-      <img className="intro-card-picture" src="images/img_mainnet.svg" alt="" />
+      <InlinePicture className="intro-card-picture" svg={mainNetPicture} />
       <span className="intro-card-text">
         <span className="intro-card-title">MAINNET</span>
         <span className="intro-card-sub">{tr('coming_soon')}</span>
