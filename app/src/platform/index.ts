@@ -1,4 +1,5 @@
 import type { Platform } from './types';
+import { createWebPlatform } from './web';
 
 export type * from './types';
 export { TimeoutError } from './types';
@@ -25,9 +26,7 @@ function inNativeShell(): boolean {
 
 /** Picks the Capacitor implementation inside the Android shell, the browser one elsewhere. */
 export async function initPlatform(): Promise<Platform> {
-  const p = inNativeShell()
-    ? (await import('./native')).createNativePlatform()
-    : (await import('./web')).createWebPlatform();
+  const p = inNativeShell() ? (await import('./native')).createNativePlatform() : createWebPlatform();
   setPlatform(p);
   return p;
 }
