@@ -9,6 +9,7 @@ import { QivWallet } from './qiv-wallet';
 import './ui/page/page-registrations';
 import './theme';
 import { FeedbackHost } from './utils/feedback';
+import { afterPageLoad } from './utils/when-idle';
 import { registerWithdrawalNotice } from './withdrawal-notice-host';
 
 async function main(): Promise<void> {
@@ -28,7 +29,10 @@ async function main(): Promise<void> {
       </ProvidersContext.Provider>
     </StrictMode>,
   );
-  if (platform.name === 'web') registerAppShellWorker();
+  afterPageLoad(() => {
+    void import('./theme/fonts-extra.css');
+    if (platform.name === 'web') registerAppShellWorker();
+  });
 }
 
 void main();
