@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { NavigatorHost, rootNavigator } from './navigation';
 import { IntroPage } from './ui/page/intro-page';
+import { afterPageLoad } from './utils/when-idle';
 import './qiv-wallet.css';
 
 // Everything after the intro and login pages loads on demand, so the first paint carries only those.
@@ -43,9 +44,10 @@ interface LockableOrientation {
 /** The app root: portrait only, the theme, and the root navigator opening "/intro". */
 export function QivWallet() {
   useEffect(() => {
-    // Browsers refuse the lock outside full screen; the manifests fix the orientation there.
+    // Browsers refuse the lock outside full screen; the manifests fix the orientation there. The
+    // request waits for the first page: it is a round trip to the browser that would delay that page.
     const orientation = screen.orientation as unknown as LockableOrientation | undefined;
-    orientation?.lock?.('portrait-primary').catch(() => undefined);
+    afterPageLoad(() => void orientation?.lock?.('portrait-primary').catch(() => undefined));
   });
   useEffect(() => {
     // Fetch the main page while the user is still on the first pages.
