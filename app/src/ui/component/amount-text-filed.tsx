@@ -34,6 +34,12 @@ function editOf(previous: string, value: string, at: number): AmountEdit {
 /** The selection menu offers nothing: no copy, cut or paste. */
 const REFUSED_EVENTS = ['copy', 'cut', 'paste', 'contextmenu'] as const;
 const refuse = (e: Event) => e.preventDefault();
+/**
+ * A keystroke's events that nothing above the field listens for: stopped here, they spare React's
+ * root listener a walk up the tree for each. The key-down goes on: the back key is heard on window.
+ */
+const FIELD_ONLY_EVENTS = ['keypress', 'textInput', 'input', 'keyup'] as const;
+const stopHere = (e: Event) => e.stopPropagation();
 
 /**
  * The send amount: formats as the user types, and fills in a share of balance − fee from the rate
@@ -91,6 +97,7 @@ export function AmountTextFiled(props: Props) {
       latest.current.onSubmitted?.(el.value);
     });
     for (const type of REFUSED_EVENTS) el.addEventListener(type, refuse);
+    for (const type of FIELD_ONLY_EVENTS) el.addEventListener(type, stopHere);
     box.current?.append(el);
     input.current = el;
     return () => {
