@@ -12,8 +12,9 @@ import {
   takePartInCheckIn,
   withoutDailyEvent,
 } from './support/main-page-faults';
-import { signUp, uniqueEmail, type Account } from './support/service-client';
+import { captchaAnswer, emailedCode, signUp, uniqueEmail, type Account } from './support/service-client';
 import { t } from './support/texts';
+import { withoutEvents } from './support/wallet';
 
 // One account per worker: no row changes it, since the broken call never reaches the service.
 const test = base.extend<object, { account: Account }>({
@@ -40,12 +41,15 @@ async function openLogin(page: Page): Promise<void> {
   await expect(loginHeading(page)).toBeVisible();
 }
 
-async function openSignUpEmail(page: Page): Promise<void> {
+/** Sign-up's second step with a new e-mail address typed in; resolves with the address. */
+async function openSignUpEmail(page: Page): Promise<string> {
   await openLogin(page);
   await button(page, 'SIGN_UP').click();
   await page.getByRole('checkbox', { name: t('agree_to_all') }).click();
   await button(page, 'next').click();
-  await emailField(page).fill(uniqueEmail());
+  const email = uniqueEmail();
+  await emailField(page).fill(email);
+  return email;
 }
 
 /** The e-mail button and its confirmation: the duplicate check, then the captcha sheet. */
@@ -56,6 +60,25 @@ async function askForCode(page: Page): Promise<void> {
     .getByRole('button', { name: t('confirm') })
     .click();
 }
+
+const captchaField = (page: Page) => page.getByRole('textbox', { name: t('captcha_msg') });
+const codeField = (page: Page) => page.getByRole('textbox', { name: t('Email_Verification_Code') });
+
+/** Up to the captcha sheet, with its answer typed in. */
+async function answerCaptcha(page: Page): Promise<string> {
+  const email = await openSignUpEmail(page);
+  const created = page.waitForResponse((r) => r.url().endsWith('/api/captcha/create'));
+  await askForCode(page);
+  const { result } = (await (await created).json()) as { result: { unique_idx: string } };
+  await captchaField(page).fill(await captchaAnswer(result.unique_idx));
+  return email;
+}
+
+const confirmCaptcha = (page: Page) =>
+  dialog(page)
+    .filter({ has: captchaField(page) })
+    .getByRole('button', { name: t('confirm') })
+    .click();
 
 async function openMenu(page: Page, account: Account): Promise<void> {
   await openMainPage(page, account);
@@ -81,6 +104,25 @@ async function openAssets(page: Page, account: Account): Promise<void> {
   await openWallet(page, account);
   await page.getByRole('tab', { name: t('asset') }).click();
   await expect(assetRow(page, /QIV Token\(QTK\)/)).toBeVisible();
+}
+
+/** The home tab's first load, which the session check at start leads to. */
+function homeLoad(call: string, shows: FaultScreen['shows'], withEvents = true): FaultScreen {
+  return {
+    call,
+    shows,
+    open: async (page, account) => {
+      // Reward events hide the transfer lists, which are then not asked for.
+      if (!withEvents) await withoutEvents(page);
+      await storeSession(page, account);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'TESTNET' })).toContainText(t('connecting'));
+    },
+    press: (page) => page.getByRole('button', { name: 'TESTNET' }).click(),
+    kept: async (page) => {
+      await expect(page.getByRole('tab', { name: t('home'), selected: true })).toBeVisible();
+    },
+  };
 }
 
 const SCREENS: Record<string, FaultScreen> = {
@@ -134,6 +176,41 @@ const SCREENS: Record<string, FaultScreen> = {
     kept: async (page) => {
       await expect(emailField(page)).toHaveValue(/@/);
       await expect(emailField(page)).toBeEditable();
+    },
+  },
+  'sign-up e-mail code': {
+    call: '/email/send_valid_email',
+    shows: 'dialog',
+    open: answerCaptcha,
+    press: confirmCaptcha,
+    kept: async (page) => {
+      await expect(emailField(page)).toHaveValue(/@/);
+      await expect(emailField(page)).toBeEditable();
+      // The code field comes with a sent code.
+      await expect(codeField(page)).toHaveCount(0);
+    },
+  },
+  'sign-up': {
+    call: '/account/signup_mobile',
+    shows: 'dialog',
+    open: async (page) => {
+      const email = await answerCaptcha(page);
+      await confirmCaptcha(page);
+      await dialog(page)
+        .filter({ hasText: t('auth_code_send_email').replace('%s', email) })
+        .getByRole('button', { name: t('confirm') })
+        .click();
+      await byLabel(page, 'hint_pw').fill(PASSWORD);
+      await byLabel(page, 'password_confirm').fill(PASSWORD);
+      await codeField(page).fill(await emailedCode(email));
+    },
+    press: (page) => button(page, 'next').click(),
+    kept: async (page) => {
+      await expect(emailField(page)).toHaveValue(/@/);
+      await expect(codeField(page)).toHaveValue(/^\d+$/);
+      await expect(byLabel(page, 'hint_pw')).toHaveValue(PASSWORD);
+      await expect(byLabel(page, 'password_confirm')).toHaveValue(PASSWORD);
+      await expect(page.getByTestId('master-key')).toHaveCount(0);
     },
   },
   captcha: {
@@ -259,19 +336,11 @@ const SCREENS: Record<string, FaultScreen> = {
     },
   },
   // The asset tab asks for the balances when the main page builds it, at the same time as this.
-  'home tab balances': {
-    call: '/wallet/get_list_mobile',
-    shows: 'toast',
-    open: async (page, account) => {
-      await storeSession(page, account);
-      await page.goto('/');
-      await expect(page.getByRole('button', { name: 'TESTNET' })).toContainText(t('connecting'));
-    },
-    press: (page) => page.getByRole('button', { name: 'TESTNET' }).click(),
-    kept: async (page) => {
-      await expect(page.getByRole('tab', { name: t('home'), selected: true })).toBeVisible();
-    },
-  },
+  'home tab balances': homeLoad('/wallet/get_list_mobile', 'toast'),
+  // Failures of these two are silent: the old lists stay.
+  'home tab events': homeLoad('/event/get_app_event_all', 'nothing'),
+  'home tab pending transfers': homeLoad('/wallet/get_transfer_history_ready_state', 'nothing', false),
+  'home tab history': homeLoad('/wallet/get_wallet_transfer_by_idx_mobile', 'toast', false),
   'coin detail history': {
     call: '/wallet/get_wallet_transfer_by_idx_mobile',
     shows: 'toast',

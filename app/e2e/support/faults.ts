@@ -22,7 +22,7 @@ export interface FaultScreen {
   /** The login's own call passes a withdrawn-account reply on to the page like any refusal. */
   passesWithdrawal?: true;
   /** Reaches the screen and types its input, one press away from the call. */
-  open(page: Page, account: Account): Promise<void>;
+  open(page: Page, account: Account): Promise<unknown>;
   /** The press that makes the call. */
   press(page: Page): Promise<void>;
   /** After the message: still on the screen, with everything typed. */
