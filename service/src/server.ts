@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { accountSchema, registerAccount, type WalletHooks } from './account/index.js';
 import { AttemptLimit } from './account/attempt-limit.js';
 import { CaptchaStore } from './account/captchas.js';
+import { FULL_HASH_COST, type HashCost } from './account/secrets.js';
 import { createMailer } from './account/mailer.js';
 import { registerCommon } from './common/index.js';
 import { registerClientLimits } from './core/client-limits.js';
@@ -26,6 +27,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Whether the development outbox also prints each code on the console (default true). */
   echoOutbox?: boolean;
+  /** scrypt cost of new hashes, default the full cost. Only tests lower it; no setting can. */
+  hashCost?: HashCost;
 }
 
 export interface BuiltServer {
@@ -85,7 +88,13 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
     clientErrorHandler,
   });
   const db = openDatabase(config.dbPath);
-  const ctx: ServiceContext = { db, config: { ...config }, log: app.log, now: options.now ?? Date.now };
+  const ctx: ServiceContext = {
+    db,
+    config: { ...config },
+    log: app.log,
+    now: options.now ?? Date.now,
+    hashCost: options.hashCost ?? FULL_HASH_COST,
+  };
   applySchemas(db, [accountSchema, walletSchema, eventSchema]);
 
   await app.register(formbody);

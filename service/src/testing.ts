@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { defaultConfig, type ServiceConfig } from './config.js';
+import type { HashCost } from './account/secrets.js';
 import { startService, type BuildOptions } from './server.js';
 
 export interface TestService {
@@ -12,7 +13,13 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-/** A development-mode service on a free port with its own temporary database. */
+/**
+ * A cheap scrypt cost for test services: a flow hashes several times, and at the full cost that is most
+ * of a test's time. Each hash carries its parameters, so verification works as in production.
+ */
+export const TEST_HASH_COST: HashCost = { n: 16, r: 1, p: 1 };
+
+/** A development-mode service on a free port with its own temporary database, hashing cheaply. */
 export async function startTestService(
   overrides: Partial<ServiceConfig> = {},
   options: BuildOptions = {},
@@ -30,7 +37,7 @@ export async function startTestService(
   };
   let service;
   try {
-    service = await startService(config, { echoOutbox: false, ...options });
+    service = await startService(config, { echoOutbox: false, hashCost: TEST_HASH_COST, ...options });
   } catch (e) {
     await rm(dir, { recursive: true, force: true });
     throw e;

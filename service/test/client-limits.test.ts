@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FULL_HASH_COST } from '../src/account/secrets.js';
 import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
 import { OTHER_CLIENT, postFrom } from './other-client.js';
 
@@ -51,7 +52,8 @@ describe('per client address limits', () => {
 
 describe('password hashing shared between clients', () => {
   it('serves another client while one address has a line of hashes waiting', async () => {
-    const svc = await startTestService({ signInFailuresPerMinute: 1000 });
+    // Hashes at the full cost, so that the flood's line is still waiting when the other client comes.
+    const svc = await startTestService({ signInFailuresPerMinute: 1000 }, { hashCost: FULL_HASH_COST });
     try {
       const user = await signUp(svc.origin);
       let floodDone = 0;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultConfig } from '../src/config.js';
 import type { ServiceContext } from '../src/core/context.js';
 import { buildServer } from '../src/server.js';
-import { signUp, type TestAccount, type TestService } from '../src/testing.js';
+import { signUp, TEST_HASH_COST, type TestAccount, type TestService } from '../src/testing.js';
 import { formatAmount, parseAmount } from '../src/wallet/amount.js';
 import { credit, recordPasswordChange } from '../src/wallet/ledger.js';
 import { amounts, history } from './wallet-helpers.js';
@@ -49,7 +49,7 @@ describe('payments made by other modules', () => {
       logLevel: 'silent',
       dbPath: path.join(dir, 'w.db'),
     };
-    ({ app, ctx } = await buildServer(config));
+    ({ app, ctx } = await buildServer(config, { hashCost: TEST_HASH_COST }));
     await app.listen({ host: '127.0.0.1', port: 0 });
     const addr = app.server.address();
     const origin = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

@@ -25,7 +25,7 @@ function waitText(ms: number): string {
 export class AttemptLimit {
   private readonly queues = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly ctx: ServiceContext) {}
+  constructor(readonly ctx: ServiceContext) {}
 
   /** Runs `task` after every earlier task of the same e-mail address has settled. */
   serial<T>(email: string, task: () => Promise<T>): Promise<T> {

@@ -1,13 +1,9 @@
 import { Refusal } from '../core/reply.js';
 import type { AccountRow } from './accounts.js';
 import type { AttemptLimit } from './attempt-limit.js';
-import { hashSecret, verifySecret } from './secrets.js';
+import { decoyHash, verifySecret } from './secrets.js';
 
 export const WRONG_LOGIN = 'The e-mail or password is not correct.';
-
-// Verifying against this keeps an unknown e-mail as slow as a wrong password, so timing does not tell
-// which addresses have accounts.
-const decoy = hashSecret('decoy password');
 
 export interface SecretCheck {
   /** The e-mail address as typed (normalised); the attempt limit counts per address, known or not. */
@@ -35,7 +31,7 @@ export async function verifyUnderLimit(
   const stored = c.row ? [c.row.pw_hash, ...(c.acceptMasterKey ? [c.row.master_key_hash] : [])] : [];
   const tries = c.acceptMasterKey ? 2 : 1;
   for (let i = 0; i < tries; i++) {
-    const hash = stored[i] ?? (await decoy);
+    const hash = stored[i] ?? (await decoyHash(attempts.ctx.hashCost));
     if ((await verifySecret(c.secret, hash)) && stored[i] !== undefined) {
       attempts.succeeded(c.email, c.client);
       return i === 0 ? 'password' : 'master_key';

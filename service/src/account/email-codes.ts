@@ -46,7 +46,7 @@ export async function issueEmailCode(ctx: ServiceContext, email: string): Promis
   if (!reserve(ctx, email, 'sent', ctx.config.emailCodesPerHour))
     throw new Refusal('Too many codes have been sent to this address. Please try again later.');
   const code = randomDigits(6);
-  const hash = await hashSecret(code);
+  const hash = await hashSecret(code, ctx.hashCost);
   ctx.db
     .prepare(
       `insert into email_codes (email, code_hash, expires_at, failures) values (?, ?, ?, 0)

@@ -37,7 +37,10 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
       const masterKey =
         matched === 'master_key' ? oldSecret : await openWithPassword(account.master_key_sealed, oldSecret);
       if (masterKey === null) throw new Error(`master key of account ${account.id} cannot be opened`);
-      const [pwHash, sealed] = await Promise.all([hashSecret(newPw), sealWithPassword(masterKey, newPw)]);
+      const [pwHash, sealed] = await Promise.all([
+        hashSecret(newPw, ctx.hashCost),
+        sealWithPassword(masterKey, newPw, ctx.hashCost),
+      ]);
       ctx.db.transaction(() => {
         ctx.db
           .prepare('update accounts set pw_hash = ?, master_key_sealed = ? where id = ?')

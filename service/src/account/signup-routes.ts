@@ -92,9 +92,9 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, 
 
     const masterKey = crypto.randomBytes(32).toString('hex');
     const [pwHash, masterHash, sealed] = await Promise.all([
-      hashSecret(pw),
-      hashSecret(masterKey),
-      sealWithPassword(masterKey, pw),
+      hashSecret(pw, ctx.hashCost),
+      hashSecret(masterKey, ctx.hashCost),
+      sealWithPassword(masterKey, pw, ctx.hashCost),
     ]);
     try {
       const created = ctx.db.transaction(() => {
