@@ -1,4 +1,7 @@
+import { PassThrough } from 'node:stream';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sha256 } from '../src/account/secrets.js';
 import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
 
 let clock = Date.now();
@@ -52,6 +55,29 @@ describe('sign-in', () => {
       (await post(origin, '/account/unset_token_mobile', { fcm_token: 'tok' }, a.sessionCode)).status,
     ).toBe('success');
     expect(await sessionOk(a.sessionCode)).toBe(false);
+  });
+
+  it('stores at most 32 characters of the device name, "app" when none is sent', async () => {
+    const a = await signUp(origin);
+    const db = new Database(service.config.dbPath, { readonly: true });
+    try {
+      // Posted without the app's envelope, which always names the device "app".
+      const deviceOf = async (device?: string) => {
+        const body = new URLSearchParams({ blockchain: 'testnet', email: a.email, pw: a.password });
+        if (device !== undefined) body.set('device', device);
+        const res = await fetch(`${origin}/api/account/signin_mobile`, { method: 'POST', body });
+        const code = String(((await res.json()) as { result: { session_code: string } }).result.session_code);
+        const row = db.prepare('select device from sessions where code_hash = ?').get(sha256(code));
+        return (row as { device: string }).device;
+      };
+      expect([await deviceOf('x'.repeat(40)), await deviceOf(), await deviceOf('tablet')]).toEqual([
+        'x'.repeat(32),
+        'app',
+        'tablet',
+      ]);
+    } finally {
+      db.close();
+    }
   });
 
   it('unregisters a device token sent without a session, as the app does after dropping its record', async () => {
@@ -169,5 +195,51 @@ describe('attempt limit', () => {
       a.sessionCode,
     );
     expect(locked.msg).toMatch(/too many/i);
+  });
+});
+
+describe('faults and races', () => {
+  it('answers a master key that cannot be opened as a fault of the service, logged with its call', async () => {
+    const stream = new PassThrough();
+    let log = '';
+    stream.on('data', (c: Buffer) => (log += c.toString()));
+    const svc = await startTestService({ logLevel: 'error' }, { logStream: stream });
+    try {
+      const a = await signUp(svc.origin);
+      const db = new Database(svc.config.dbPath);
+      db.prepare("update accounts set master_key_sealed = 'v2$broken' where email = ?").run(a.email);
+      db.close();
+      const calls: Array<[string, Record<string, string>, string?]> = [
+        ['/wallet/get_master_key_mobile', { email: a.email, pw: a.password }, a.sessionCode],
+        ['/account/change_pw_mobile', { email: a.email, old_pw: a.password, new_pw: 'Another1!' }],
+      ];
+      for (const [path, fields, session] of calls) {
+        expect(await post(svc.origin, path, fields, session), path).toMatchObject({
+          status: 'fail',
+          msg: 'The service could not complete the request.',
+        });
+      }
+      const lines = log.split('\n').filter((l) => l.includes('request failed'));
+      expect(lines.map((l) => JSON.parse(l).path)).toEqual(calls.map(([path]) => path));
+      expect(lines.every((l) => /master key of account \d+ cannot be opened/.test(l))).toBe(true);
+      // The password was left as it was.
+      expect(
+        (await post(svc.origin, '/account/signin_mobile', { email: a.email, pw: a.password })).status,
+      ).toBe('success');
+    } finally {
+      await svc.close();
+    }
+  });
+
+  it('lets only one of two concurrent withdrawals through, and tells the other the account is gone', async () => {
+    const a = await signUp(origin);
+    const withdraw = () =>
+      post(origin, '/account/withdrawal_mobile', { email: a.email, pw: a.password }, a.sessionCode);
+    const replies = await Promise.all([withdraw(), withdraw()]);
+    expect(replies.map((r) => r.status).sort()).toEqual(['fail', 'success']);
+    expect(replies.find((r) => r.status === 'fail')).toMatchObject({
+      msg: 'This account has been withdrawn.',
+      user_state: 'withdrawal',
+    });
   });
 });

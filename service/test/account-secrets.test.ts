@@ -65,9 +65,11 @@ describe('the sealed master key', () => {
     expect(await openWithPassword(sealed, 'Pass1!word?')).toBeNull();
   });
 
-  it('still opens in the earlier form', async () => {
+  it('still opens in the earlier form, and only in that form', async () => {
     expect(await openWithPassword(SEALED_V1, 'Older1!pass')).toBe('abc123');
     expect(await openWithPassword(SEALED_V1, 'Older1!pas')).toBeNull();
+    for (const text of [SEALED_V1.replace('v1', 'v3'), `${SEALED_V1}$x`, SEALED_V1.replace('v1', 'v2')])
+      expect(await openWithPassword(text, 'Older1!pass'), text).toBeNull();
   });
 
   it('refuses an altered or malformed text', async () => {

@@ -6,6 +6,7 @@ import {
   signUp,
   startTestService,
   uniqueEmail,
+  type TestAccount,
   type TestService,
 } from '../src/testing.js';
 
@@ -187,23 +188,34 @@ describe('sign-up', () => {
     expect((await post(origin, '/account/signup_mobile', signupFields(email, code))).status).toBe('success');
   });
 
-  it('accepts an existing referral code and refuses an unknown one', async () => {
-    const inviter = await signUp(origin);
-    const info = await post(origin, '/account/signin_mobile', {
-      email: inviter.email,
-      pw: inviter.password,
-      device: 'app',
-    });
-    const inviteCode = String((info.result as Record<string, unknown>).invite_code);
+  it("accepts an existing referral code and refuses an unknown one or a withdrawn account's", async () => {
+    const codeOf = async (a: TestAccount) =>
+      String(
+        (
+          (await post(origin, '/account/check_signin_simple_mobile', { session_code: a.sessionCode }))
+            .result as Record<string, unknown>
+        ).invite_code,
+      );
+    const [inviter, gone] = await Promise.all([signUp(origin), signUp(origin)]);
+    const inviteCode = await codeOf(inviter);
+    const goneCode = await codeOf(gone);
+    await post(
+      origin,
+      '/account/withdrawal_mobile',
+      { email: gone.email, pw: gone.password },
+      gone.sessionCode,
+    );
 
     const email = uniqueEmail();
     const code = await requestEmailCode(origin, email);
-    const unknown = await post(
-      origin,
-      '/account/signup_mobile',
-      signupFields(email, code, undefined, { invite_code: 'NOSUCH99' }),
-    );
-    expect(unknown).toMatchObject({ status: 'fail', msg: expect.stringMatching(/referral/i) });
+    for (const refused of ['NOSUCH99', goneCode]) {
+      const reply = await post(
+        origin,
+        '/account/signup_mobile',
+        signupFields(email, code, undefined, { invite_code: refused }),
+      );
+      expect(reply).toMatchObject({ status: 'fail', msg: 'The referral code does not exist.' });
+    }
     const invited = await post(
       origin,
       '/account/signup_mobile',

@@ -195,6 +195,17 @@ describe('talk events', () => {
     expect((await fetch(`${svc.origin}/event/talk/daily-share?session_code=${who.sessionCode}`)).status).toBe(
       404,
     );
+    // A withdrawn account's session joins nothing either.
+    const gone = await signUp(svc.origin);
+    await post(
+      svc.origin,
+      '/account/withdrawal_mobile',
+      { email: gone.email, pw: gone.password },
+      gone.sessionCode,
+    );
+    const page = await fetch(`${String(talk.url)}?session_code=${encodeURIComponent(gone.sessionCode)}`);
+    expect(page.status).toBe(401);
+    expect(await page.text()).toContain('data-outcome="no-session"');
     expect(resultOf(await call(svc, who, '/event/check_join_talk', { event_id: String(talk.id) }))).toEqual({
       join: 'N',
     });

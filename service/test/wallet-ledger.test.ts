@@ -96,17 +96,22 @@ describe('payments made by other modules', () => {
   });
 
   it.each([
-    ['an unknown address', { address: 'nobody', symbol: 'QIV', amount: '1' }],
-    ['an unknown symbol', { symbol: 'XYZ', amount: '1' }],
-    ['a zero amount', { symbol: 'QIV', amount: '0' }],
-    ['too many decimals', { symbol: 'QIV', amount: '0.123456789' }],
-  ])('refuses to credit %s', async (_name, c) => {
-    expect(() => credit(ctx, { address: alice.address, operation: 'x', memo: '', ...c })).toThrow();
+    ['an unknown address', { address: 'nobody', symbol: 'QIV', amount: '1' }, /unknown wallet address/i],
+    ['an unknown symbol', { symbol: 'XYZ', amount: '1' }, /unknown symbol/],
+    ['a zero amount', { symbol: 'QIV', amount: '0' }, /not a positive amount/],
+    ['too many decimals', { symbol: 'QIV', amount: '0.123456789' }, /not a positive amount/],
+  ])('refuses to credit %s', async (_name, c, msg) => {
+    expect(() => credit(ctx, { address: alice.address, operation: 'x', memo: '', ...c })).toThrow(msg);
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '1002.5' });
   });
 
   it('records a password change in the coin history', async () => {
     recordPasswordChange(ctx, alice.address);
-    expect((await history(svc, alice))[0]).toMatchObject({ operation: 'account_update', amount: '0' });
+    expect((await history(svc, alice))[0]).toMatchObject({
+      operation: 'account_update',
+      amount: '0',
+      amount_prefix: '+',
+      tr_memo: '',
+    });
   });
 });

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signUp, startTestService, uniqueEmail, type TestAccount, type TestService } from '../src/testing.js';
+import Big from 'big.js';
+import {
+  post,
+  signUp,
+  startTestService,
+  uniqueEmail,
+  type TestAccount,
+  type TestService,
+} from '../src/testing.js';
 import { coinList, eventually, history, sendCoin, sendToken, settled, type Row } from './wallet-helpers.js';
 
 let svc: TestService;
@@ -83,13 +91,16 @@ describe('savings transfers', () => {
     const coinRows = (await history(svc, bob)).reverse();
     const released = coinRows
       .filter((r) => r.operation === 'fill_transfer_savings')
-      .map((r) => [r.amount, r.split_pay_order, r.split_pay_month]);
+      .map((r) => [r.amount, r.split_pay_order, r.split_pay_month, r.amount_prefix, r.tr_memo]);
     expect(released).toEqual([
-      ['3.33333333', 1, 3],
-      ['3.33333333', 2, 3],
-      ['3.33333334', 3, 3],
+      ['3.33333333', 1, 3, '+', ''],
+      ['3.33333333', 2, 3, '+', ''],
+      ['3.33333334', 3, 3, '+', ''],
     ]);
-    expect(coinRows.at(-1)).toMatchObject({ operation: 'conclusion_transfer_savings', amount: '10' });
+    expect(coinRows.filter((r) => r.operation === 'conclusion_transfer_savings')).toEqual([
+      expect.objectContaining({ amount: '10', amount_prefix: '+' }),
+    ]);
+    expect(coinRows.at(-1)).toMatchObject({ operation: 'conclusion_transfer_savings' });
     // No round comes before its time: round k is due at the unlock date plus k − 1 round spacings.
     const fills = coinRows
       .filter((r) => r.operation === 'fill_transfer_savings')
@@ -102,16 +113,25 @@ describe('savings transfers', () => {
     ).toEqual(['2.5', '2.5']);
   });
 
-  it('gives a cancelled lock back to the sender, with a cancel row on both sides, once', async () => {
-    const sent = await sendCoin(svc, admin, bob.address, '7', {
+  it('gives what is still locked back to the sender, with a cancel row on both sides, once', async () => {
+    const before = await balanceOf(admin, 'QIV');
+    const bobBefore = await balanceOf(bob, 'QIV');
+    // Unlocked already, in 60 rounds: the first round is released at once, the rest stays locked.
+    const sent = await sendCoin(svc, admin, bob.address, '6', {
       transfer_saving: 'true',
-      unlock_date: utcText(serviceNow() + 86_400_000),
-      unlock_count: '4',
+      unlock_date: utcText(serviceNow()),
+      unlock_count: '60',
     });
     const txId = String((sent.result as Row).transaction_id);
-    await settled(svc, admin);
-    const before = await balanceOf(admin, 'QIV');
-    expect(await balanceOf(bob, 'QIV')).toMatchObject({ savings_balance: '7' });
+    const fee = new Big(
+      String(
+        ((await post(svc.origin, '/wallet/get_fee_mobile', {}, admin.sessionCode)).result as Row)
+          .transaction_fee,
+      ),
+    );
+    await eventually(async () =>
+      new Big(String((await balanceOf(bob, 'QIV')).amount)).gt(String(bobBefore.amount)) ? true : undefined,
+    );
 
     const cancel = async (): Promise<unknown> => {
       const res = await fetch(`${svc.origin}/dev/wallet/cancel_savings`, {
@@ -124,13 +144,21 @@ describe('savings transfers', () => {
     expect(await cancel()).toBe(true);
     expect(await cancel()).toBe(false);
 
-    expect(await balanceOf(bob, 'QIV')).toMatchObject({ savings_balance: '0' });
-    expect(Number((await balanceOf(admin, 'QIV')).amount) - Number(before.amount)).toBeCloseTo(7, 8);
+    const bobAfter = await balanceOf(bob, 'QIV');
+    expect(bobAfter).toMatchObject({ savings_balance: '0' });
+    const released = new Big(String(bobAfter.amount)).minus(String(bobBefore.amount));
+    const givenBack = new Big(String((await balanceOf(admin, 'QIV')).amount))
+      .minus(String(before.amount))
+      .plus(6)
+      .plus(fee);
+    expect(released.gt(0)).toBe(true);
+    expect(givenBack.plus(released).toString()).toBe('6');
     const cancelRow = {
       operation: 'cancel_transfer_savings',
-      amount: '7',
+      amount: givenBack.toString(),
       tr_from: admin.address,
       tr_to: bob.address,
+      tr_memo: '',
     };
     expect((await history(svc, bob))[0]).toMatchObject({ ...cancelRow, amount_prefix: '-' });
     expect((await history(svc, admin))[0]).toMatchObject({ ...cancelRow, amount_prefix: '+' });
@@ -141,10 +169,22 @@ describe('savings transfers', () => {
     ['too many rounds', { unlock_date: utcText(serviceNow()), unlock_count: '61' }, /rounds/],
     ['a date that does not exist', { unlock_date: '2030-02-30T10:00:00', unlock_count: '2' }, /unlock date/],
     ['a date with a zone', { unlock_date: '2030-02-01T10:00:00+09:00', unlock_count: '2' }, /unlock date/],
+    ['text before the date', { unlock_date: 'x2030-02-01T10:00:00', unlock_count: '2' }, /unlock date/],
+    ['a month 13', { unlock_date: '2030-13-01T10:00:00', unlock_count: '2' }, /unlock date/],
+    ['text before the rounds', { unlock_date: '2030-02-01T10:00:00', unlock_count: 'x5' }, /rounds/],
+    ['text after the rounds', { unlock_date: '2030-02-01T10:00:00', unlock_count: '5x' }, /rounds/],
+    ['a flag that is neither true nor false', { transfer_saving: 'yes' }, /malformed field: transfer_saving/],
   ];
   it.each(bad)('refuses a savings transfer with %s', async (_name, fields, msg) => {
     const r = await sendCoin(svc, admin, bob.address, '1', { transfer_saving: 'true', ...fields });
     expect(r.status).toBe('fail');
     expect(String(r.msg)).toMatch(msg);
+  });
+
+  it('accepts a single round, and wants the token name of a token lock', async () => {
+    const savings = { transfer_saving: 'true', unlock_date: '2030-02-01T10:00:00', unlock_count: '1' };
+    expect((await sendCoin(svc, admin, bob.address, '1', savings)).status).toBe('success');
+    const noName = await sendToken(svc, admin, 'QTK', bob.address, '1', savings);
+    expect(noName).toMatchObject({ status: 'fail', msg: expect.stringMatching(/token_name/) });
   });
 });

@@ -29,6 +29,7 @@ export class AttemptLimit {
 
   /** Runs `task` after every earlier task of the same e-mail address has settled. */
   serial<T>(email: string, task: () => Promise<T>): Promise<T> {
+    // Stryker disable next-line MethodExpression: upper case folds the letter case just as well
     const key = email.toLowerCase();
     const before = this.queues.get(key) ?? Promise.resolve();
     const run = before.then(task, task);
@@ -69,6 +70,7 @@ export class AttemptLimit {
     const row = this.ctx.db
       .prepare('select failures, last_at from secret_failures where email = ? and client = ?')
       .get(email, client) as FailureRow | undefined;
+    // Stryker disable next-line ConditionalExpression: an expired row's wait is over too, as no wait exceeds passwordLockMs
     return row && row.last_at + this.ctx.config.passwordLockMs > this.ctx.now() ? row : undefined;
   }
 }

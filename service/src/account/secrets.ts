@@ -51,6 +51,7 @@ export function decoyHash(cost: HashCost): Promise<string> {
   const key = `${cost.n}$${cost.r}$${cost.p}`;
   let decoy = decoys.get(key);
   if (!decoy) {
+    // Stryker disable next-line StringLiteral: any text serves as the decoy
     decoy = hashSecret('decoy password', cost);
     decoys.set(key, decoy);
   }
@@ -76,12 +77,6 @@ export function randomFrom(alphabet: string, count: number): string {
   let out = '';
   for (let i = 0; i < count; i++) out += alphabet[crypto.randomInt(alphabet.length)];
   return out;
-}
-
-export function safeEqual(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
 // The master key is kept encrypted under a key derived from the password, so the service can show it

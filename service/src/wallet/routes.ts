@@ -68,6 +68,7 @@ export function registerWalletRoutes(
       requireOwnEmail(account, req.form.text('email'));
       const order = readTransferForm(ctx, req.form, account, isCoin);
       const row = findById(ctx, account.id);
+      // Stryker disable next-line all: accounts are never deleted, so a session's account always has its row
       if (!row) throw new Refusal('This account does not match your session.');
       await checkSecret(attempts, { email: row.email, row, client: req.ip, secret: req.form.raw('pw') });
       const accepted = acceptTransfer(ctx, account, order);
