@@ -38,16 +38,44 @@ it('pages from an index, caps the limit and refuses a malformed one', async () =
     limit: '100000',
   });
   expect((big.result as unknown[]).length).toBe(1 + 2 * COUNT);
-  for (const [idx, limit] of [
-    ['x', '20'],
-    ['-2', '20'],
-    ['-1', '0'],
-  ]) {
+  const one = await call(svc, alice, '/wallet/get_wallet_transfer_by_idx_mobile', {
+    email: alice.email,
+    idx: '-1',
+    limit: '1',
+  });
+  expect((one.result as unknown[]).length).toBe(1);
+  for (const [idx, limit, msg] of [
+    ['x', '20', /idx/],
+    ['-2', '20', /^not a valid index: idx$/],
+    ['-1', '0', /^not a valid limit: limit$/],
+  ] as const) {
     const r = await call(svc, alice, '/wallet/get_wallet_transfer_by_idx_mobile', {
       email: alice.email,
       idx,
       limit,
     });
-    expect(r.status, `${idx}/${limit}`).toBe('fail');
+    expect(r, `${idx}/${limit}`).toMatchObject({ status: 'fail', msg: expect.stringMatching(msg) });
   }
+});
+
+it('refuses an unknown token in the token history and the ready list, and takes the coin by name', async () => {
+  const tokenHistory = await call(
+    svc,
+    alice,
+    '/wallet/get_account_token_symbol_transfer_history_by_idx_mobile',
+    {
+      email: alice.email,
+      symbol: 'NOPE',
+      idx: '-1',
+      limit: '20',
+    },
+  );
+  expect(tokenHistory).toMatchObject({
+    status: 'fail',
+    msg: expect.stringMatching(/^Unknown token: .*NOPE/),
+  });
+  const ready = (token: string) =>
+    call(svc, alice, '/wallet/get_transfer_history_ready_state', { address: alice.address, token });
+  expect(await ready('NOPE')).toMatchObject({ status: 'fail', msg: expect.stringMatching(/Unknown token/) });
+  for (const token of ['', 'QIV', 'QTK']) expect((await ready(token)).status, token).toBe('success');
 });
