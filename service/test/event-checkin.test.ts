@@ -24,7 +24,7 @@ describe('check-in', () => {
       { type: '2', day: '25', point: '50' },
     ]);
     expect(r).not.toHaveProperty('history');
-    expect(String((r.help as Row).content)).not.toBe('');
+    expect(r.help).toEqual({ content: expect.stringMatching(/\S/) });
   });
 
   it('pays the daily point, the every-7-days special and the series reward over a 25-day streak, then restarts', async () => {
@@ -64,6 +64,16 @@ describe('check-in', () => {
     expect(String(again.msg)).toMatch(/already/i);
     expect(await qivBalance(svc, who)).toBe(before);
     expect(resultOf(await getCheckIn(who)).history).toMatchObject({ combo: '1', today: 'Y' });
+    const rows = resultOf(
+      await call(svc, who, '/wallet/get_wallet_transfer_by_idx_mobile', {
+        email: who.email,
+        idx: '-1',
+        limit: '5',
+      }),
+    ) as unknown as Row[];
+    expect(rows.filter((r) => r.operation === 'Check-in reward').map((r) => r.tr_memo)).toEqual([
+      'Check-in day 1',
+    ]);
   });
 
   it('starts the series again after a missed day', async () => {

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHECKIN_RULES, QUIZ_RULES } from '../src/event/event-catalogue.js';
 import { post, signUp, type TestAccount, type TestService } from '../src/testing.js';
 import { call, qivBalance, resultOf, startEventService, type Row } from './event-helpers.js';
 
@@ -75,7 +76,16 @@ describe('event list', () => {
       complete_event_cnt: 0,
       total_amount: sum.toString(),
     });
-    expect(typeof list.daily.total.total_msg).toBe('string');
+    expect(list.daily.total.total_msg).toBe(
+      `0 of 4 missions done today. Earn up to ${sum.toString()} QIV a day.`,
+    );
+    // Only the check-in and the quiz have a series reward; no event is timed.
+    expect(list.daily.result.map((e) => [e.combo_reward_amount, e.ticker, e.time])).toEqual([
+      [CHECKIN_RULES.seriesPoint, 'QIV', ''],
+      [QUIZ_RULES.seriesPoint, 'QIV', ''],
+      ['0', 'QIV', ''],
+      ['0', 'QIV', ''],
+    ]);
   });
 
   it('counts check-in and quiz as completed missions of the day', async () => {
@@ -108,6 +118,14 @@ describe('share and link missions', () => {
     }
     expect(await qivBalance(svc, who)).toBe(before.plus(3).plus(2).toString());
     expect((await eventList(who)).daily.total).toMatchObject({ complete_event_cnt: 2 });
+    const rows = resultOf(
+      await call(svc, who, '/wallet/get_wallet_transfer_by_idx_mobile', {
+        email: who.email,
+        idx: '-1',
+        limit: '2',
+      }),
+    ) as unknown as Row[];
+    expect(rows.map((r) => r.operation)).toEqual(['Event reward', 'Event reward']);
 
     clock.now += 86_400_000;
     expect(await statusOf(who, 'daily-share')).toBe('READY');
@@ -124,7 +142,10 @@ describe('share and link missions', () => {
     expect(await statusOf(who, 'general-link')).toBe('DONE');
     expect(await qivBalance(svc, who)).toBe(before.plus(5).toString());
 
-    clock.now += 61 * 60_000;
+    // Settled when its hour of review is over, not a moment later.
+    clock.now += 60 * 60_000 - 1;
+    expect(await statusOf(who, 'general-share')).toBe('VERIFY');
+    clock.now += 1;
     expect(await statusOf(who, 'general-share')).toBe('DONE');
     expect(await statusOf(who, 'general-share')).toBe('DONE');
     resultOf(await report(who, 'general-share'));
@@ -139,15 +160,14 @@ describe('share and link missions', () => {
     ['an unknown event', { event_id: 'nope' }],
     ['a check-in event', { event_id: 'daily-checkin' }],
     ['a talk event', { event_id: 'collab-talk' }],
-  ])('refuses %s', async (_what, fields) => {
+  ])('refuses %s as an event that does not exist', async (_what, fields) => {
     const who = await signUp(svc.origin);
     const r = await call(svc, who, '/event/set_app_event', {
       email: who.email,
       address: who.address,
       ...fields,
     });
-    expect(r.status).toBe('fail');
-    expect(String(r.msg)).not.toBe('');
+    expect(r).toMatchObject({ status: 'fail', msg: 'This event does not exist.' });
   });
 });
 
@@ -171,14 +191,16 @@ describe('talk events', () => {
     expect(html).not.toContain(who.sessionCode);
     expect(await statusOf(who, String(talk.id))).toBe('PROCESSING');
 
-    for (let i = 0; i < 2; i++)
+    // Paid on the first check that finds the join, and only then.
+    for (let i = 0; i < 2; i++) {
       expect(resultOf(await call(svc, who, '/event/check_join_talk', { event_id: String(talk.id) }))).toEqual(
         {
           join: 'Y',
         },
       );
+      expect(await qivBalance(svc, who)).toBe(before.plus(String(talk.reward_amount)).toString());
+    }
     expect(await statusOf(who, String(talk.id))).toBe('DONE');
-    expect(await qivBalance(svc, who)).toBe(before.plus(String(talk.reward_amount)).toString());
   });
 
   it('joins nobody without a valid session code and never echoes the code', async () => {

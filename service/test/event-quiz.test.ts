@@ -39,7 +39,7 @@ describe('quiz', () => {
       { type: '2', day: '5', point: '30' },
     ]);
     expect(r).not.toHaveProperty('history');
-    expect(String((r.help as Row).content)).not.toBe('');
+    expect(r.help).toEqual({ content: expect.stringMatching(/\S/) });
     expect(typeof r.quiz_idx).toBe('string');
     expect(String(r.quiz_title)).not.toBe('');
     expect((r.quiz_q as Row[]).length).toBeGreaterThan(1);
@@ -91,16 +91,52 @@ describe('quiz', () => {
     expect(new Big(await qivBalance(svc, who)).minus(start).toString()).toBe(String(4 * 10 + 30 + 10));
   });
 
+  it("tells the next days' standing: a run lives on a day after a right answer, not after a wrong one or a missed day", async () => {
+    const [right, wrong] = await Promise.all([signUp(svc.origin), signUp(svc.origin)]);
+    await answer(right, true);
+    await answer(wrong, false);
+    const standing = async (who: TestAccount) => {
+      const { combo, today, yesterday, is_answer } = resultOf(await quizQ(who)).history as Row;
+      return { combo, today, yesterday, is_answer };
+    };
+    clock.now += DAY_MS;
+    expect(await standing(right)).toEqual({ combo: '1', today: 'N', yesterday: 'Y', is_answer: 'Y' });
+    expect(await standing(wrong)).toEqual({ combo: '0', today: 'N', yesterday: 'Y', is_answer: 'N' });
+    clock.now += DAY_MS;
+    expect(await standing(right)).toEqual({ combo: '0', today: 'N', yesterday: 'N', is_answer: 'Y' });
+  });
+
+  it('pays its reward with a row that names it', async () => {
+    const who = await signUp(svc.origin);
+    await answer(who, true);
+    const rows = resultOf(
+      await call(svc, who, '/wallet/get_wallet_transfer_by_idx_mobile', {
+        email: who.email,
+        idx: '-1',
+        limit: '1',
+      }),
+    ) as unknown as Row[];
+    expect(rows[0]).toMatchObject({ operation: 'Quiz reward', tr_memo: 'Quiz day 1', amount: '10' });
+  });
+
   it.each([
-    ["another day's quiz", (q: { idx: string; right: string }) => [String(Number(q.idx) + 1), q.right]],
-    ['an answer that is not offered', (q: { idx: string; right: string }) => [q.idx, '99']],
-    ['an empty answer', (q: { idx: string; right: string }) => [q.idx, '']],
-  ])('refuses %s', async (_what, pick) => {
+    [
+      "another day's quiz",
+      (q: { idx: string; right: string }) => [String(Number(q.idx) + 1), q.right],
+      "This is not today's quiz. Please open the quiz again.",
+    ],
+    [
+      'an answer that is not offered',
+      (q: { idx: string; right: string }) => [q.idx, '99'],
+      'Please choose one of the answers.',
+    ],
+    ['an empty answer', (q: { idx: string; right: string }) => [q.idx, ''], 'missing field: answer_idx'],
+  ])('refuses %s', async (_what, pick, msg) => {
     const who = await signUp(svc.origin);
     const q = await todaysQuiz(who);
     const [idx, ans] = pick(q);
     const r = await quizA(who, idx, ans);
-    expect(r.status).toBe('fail');
+    expect(r).toMatchObject({ status: 'fail', msg });
     expect(resultOf(await quizQ(who))).not.toHaveProperty('history');
   });
 });

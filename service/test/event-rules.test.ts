@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SeriesRules } from '../src/event/event-catalogue.js';
 import { dayKey, previousDay } from '../src/event/event-day.js';
+import { isOpen } from '../src/event/missions.js';
 import { QUIZ_BANK, quizOfDay } from '../src/event/quiz-bank.js';
 import { checkInPayout, nextCombo, quizPayout } from '../src/event/series.js';
 
@@ -70,6 +71,27 @@ describe('streaks', () => {
     [{ day: '2026-12-29', combo: 25 }, 1],
   ])('after %j the next day is %i', (last, combo) => {
     expect(nextCombo(last, '2026-12-29', 25)).toBe(combo);
+  });
+});
+
+describe('event windows', () => {
+  it.each([
+    [{}, 5, true],
+    [{ startsAt: 5 }, 4, false],
+    [{ startsAt: 5 }, 5, true],
+    [{ endsAt: 5 }, 4, true],
+    [{ endsAt: 5 }, 5, false],
+    [{ startsAt: 2, endsAt: 5 }, 3, true],
+    [{ startsAt: 4, endsAt: 5 }, 3, false],
+  ])('an event %o is open at %d: %s', (window, now, open) => {
+    const event = {
+      id: 'e',
+      type: 'SHARE',
+      kind: 'general',
+      reviewMs: 0,
+      ...window,
+    } as unknown as Parameters<typeof isOpen>[0];
+    expect(isOpen(event, now)).toBe(open);
   });
 });
 

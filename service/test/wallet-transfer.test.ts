@@ -153,6 +153,61 @@ describe('refusals', () => {
       /amount must be/,
     ],
     [
+      'an amount of 33 characters',
+      () => sendCoin(svc, alice, bob.address, '1'.padStart(33, '0')),
+      /amount must be/,
+    ],
+    // Past each bound's edge the next check speaks: the field itself was accepted.
+    [
+      'an amount of 32 characters beyond the balance',
+      () => sendCoin(svc, alice, bob.address, '2000'.padStart(32, '0')),
+      /Not enough balance/,
+    ],
+    [
+      'one unit more than a balance can hold',
+      () => sendCoin(svc, alice, bob.address, '92233720368.54775808'),
+      /amount must be/,
+    ],
+    [
+      'the most a balance can hold, beyond the balance',
+      () => sendCoin(svc, alice, bob.address, '92233720368.54775807'),
+      /Not enough balance/,
+    ],
+    [
+      'a memo of 501 characters',
+      () => sendCoin(svc, alice, bob.address, '1', { memo: 'm'.repeat(501) }),
+      /at most 500/,
+    ],
+    [
+      'a memo of 500 characters beyond the balance',
+      () => sendCoin(svc, alice, bob.address, '2000', { memo: 'm'.repeat(500) }),
+      /Not enough balance/,
+    ],
+    ...(
+      [
+        ['/wallet/transfer_mobile', 'QIV', 'memo'],
+        ['/wallet/transfer_mobile', 'QIV', 'valid_code'],
+        ['/wallet/transfer_token_mobile', 'QTK', 'memo_key'],
+        ['/wallet/transfer_token_mobile', 'QTK', 'transfer_saving'],
+      ] as const
+    ).map(([callPath, symbol, left]): (typeof cases)[number] => [
+      `a ${symbol} transfer without the ${left} field the app always sends`,
+      () => {
+        const fields: Record<string, string> = {
+          symbol,
+          email: alice.email,
+          to_address: bob.address,
+          pw: alice.password,
+          amount: '1',
+          memo: '',
+          ...(symbol === 'QIV' ? { valid_code: '' } : { memo_key: '', transfer_saving: 'false' }),
+        };
+        delete fields[left];
+        return call(svc, alice, callPath, fields);
+      },
+      new RegExp(`^missing field: ${left}$`),
+    ]),
+    [
       'a token symbol of a hundred thousand letters',
       () => sendToken(svc, alice, 'X'.repeat(100_000), bob.address, '1'),
       /Unknown token/,

@@ -80,6 +80,7 @@ export function checkIn(
     payReward(ctx, account.address, amount, 'Check-in reward', `Check-in day ${combo}`);
   })();
   const h = history(ctx, account, today);
+  // Stryker disable next-line all: the row was written just before, in this process
   if (!h) throw new Error('check-in row missing after insert');
   return { history: h };
 }

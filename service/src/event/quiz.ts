@@ -111,6 +111,7 @@ export function quizAnswer(
     return '0';
   })();
   const h = history(ctx, account, today);
+  // Stryker disable next-line all: the row was written just before, in this process
   if (!h) throw new Error('quiz row missing after insert');
   return { code, history: h };
 }

@@ -169,9 +169,8 @@ export interface Credit {
 
 /** Pays an amount from the service to an account, with a history row of the given operation. */
 export function credit(ctx: ServiceContext, c: Credit): void {
-  const units = parseAmount(c.amount);
-  // Stryker disable next-line ConditionalExpression: null <= 0n holds as well, so null is refused either way
-  if (units === null || units <= 0n) throw new Error(`credit: not a positive amount: ${c.amount}`);
+  const units = parseAmount(c.amount) ?? 0n;
+  if (units <= 0n) throw new Error(`credit: not a positive amount: ${c.amount}`);
   if (!findAsset(ctx, c.symbol)) throw new Error(`credit: unknown symbol: ${c.symbol}`);
   ctx.db.transaction(() => {
     if (!isWalletAddress(ctx, c.address)) throw new Refusal('Unknown wallet address.');

@@ -56,8 +56,8 @@ export function readTransferForm(
   const toAddress = form.text('to_address');
   const amountText = form.text('amount');
   // Bounded before parsing: a huge number costs time to parse and would be echoed in the balance refusal.
-  const amount = amountText.length <= MAX_AMOUNT_TEXT ? parseAmount(amountText) : null;
-  if (amount === null || amount <= 0n || amount > MAX_UNITS)
+  const amount = (amountText.length <= MAX_AMOUNT_TEXT ? parseAmount(amountText) : null) ?? 0n;
+  if (amount <= 0n || amount > MAX_UNITS)
     throw new Refusal('The amount must be a number greater than 0 with at most 8 decimal places.');
   const memo = form.optional('memo');
   if (memo.length > MAX_MEMO) throw new Refusal(`The memo may hold at most ${MAX_MEMO} characters.`);
