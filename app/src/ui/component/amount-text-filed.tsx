@@ -36,9 +36,10 @@ const REFUSED_EVENTS = ['copy', 'cut', 'paste', 'contextmenu'] as const;
 const refuse = (e: Event) => e.preventDefault();
 /**
  * A keystroke's events that nothing above the field listens for: stopped here, they spare React's
- * root listener a walk up the tree for each. The key-down goes on: the back key is heard on window.
+ * listeners on the root and the document a walk up the tree for each. The key-down goes on: the back
+ * key is heard on window.
  */
-const FIELD_ONLY_EVENTS = ['keypress', 'textInput', 'input', 'keyup'] as const;
+const FIELD_ONLY_EVENTS = ['keypress', 'textInput', 'input', 'keyup', 'selectionchange'] as const;
 const stopHere = (e: Event) => e.stopPropagation();
 
 /**
