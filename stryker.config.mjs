@@ -1,10 +1,18 @@
 // Mutation testing of the code whose faults cost money or access: the request envelope and calls, the
 // records, validation and formatting, and the service's account, wallet and event rules.
 // `npm run mutate` (not part of `npm test`); `npm run mutate -- --mutate 'app/src/utils/**/*.ts'` narrows it.
+import os from 'node:os';
+import process from 'node:process';
+
+// Stryker's Vitest runner runs the test files in worker threads, where a file's own
+// `process.env.TZ = ...` no longer moves the clock's zone. The date tests read Seoul time; the runner
+// processes inherit the zone set here.
+process.env.TZ = 'Asia/Seoul';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts', related: true },
+  vitest: { configFile: 'vitest.mutate.config.ts', related: true },
   plugins: ['@stryker-mutator/vitest-runner'],
   mutate: [
     'app/src/api/**/*.ts',
@@ -30,7 +38,7 @@ export default {
   ignoreStatic: true,
   incremental: true,
   incrementalFile: 'reports/stryker-incremental.json',
-  concurrency: Math.max(2, Math.floor((await import('node:os')).cpus().length / 2)),
+  concurrency: Math.max(2, Math.floor(os.cpus().length / 2)),
   timeoutMS: 20_000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

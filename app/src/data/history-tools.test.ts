@@ -1,5 +1,5 @@
 import Papa from 'papaparse';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HISTORY_PAGE_SIZE } from '../constants/common';
 import { ExportCancelled, loadWholeHistory } from './history-export';
 import { filterHistory, NO_FILTER, type HistoryFilter } from './history-filter';
@@ -146,7 +146,9 @@ describe('loadWholeHistory', () => {
 });
 
 describe('isFirstTimeRecipient', () => {
-  noteHistoryRows(ME, [row({ tr_to: BOB }), row({ tr_from: CAROL, tr_to: ME, amount_prefix: '+' })]);
+  beforeEach(() =>
+    noteHistoryRows(ME, [row({ tr_to: BOB }), row({ tr_from: CAROL, tr_to: ME, amount_prefix: '+' })]),
+  );
   const NEW = 'QIVnew000000000000000000000000000000';
   it.each([
     ['an address in neither', NEW, false, true],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { checkLockSecret, hashLockSecret, LOCK_SECRET_ITERATIONS, patternText } from './lock-secret';
 
 // RFC 7914, section 11: PBKDF2-HMAC-SHA256 of "passwd" with the salt "salt" and one iteration.
@@ -9,18 +9,30 @@ const RFC_HASH = Uint8Array.from(
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 
 describe('the stored form of a lock secret', () => {
-  it('salts every save anew at the full cost, never holds the secret, and checks the digits as typed', async () => {
-    const first = await hashLockSecret('012345');
-    const second = await hashLockSecret('012345');
+  it('stores at the full cost unless given another', async () => {
+    // The cost is what matters here, not the 600,000 rounds themselves (the benchmark times those).
+    const deriveBits = vi.spyOn(crypto.subtle, 'deriveBits').mockResolvedValue(new ArrayBuffer(32));
+    try {
+      const stored = await hashLockSecret('012345');
+      expect(stored.split('$').slice(0, 2)).toEqual(['pbkdf2-sha256', String(LOCK_SECRET_ITERATIONS)]);
+      expect(deriveBits.mock.calls[0][0]).toMatchObject({ iterations: LOCK_SECRET_ITERATIONS });
+    } finally {
+      deriveBits.mockRestore();
+    }
+  });
+
+  it('salts every save anew, never holds the secret, and checks the digits as typed', async () => {
+    const first = await hashLockSecret('012345', 1000);
+    const second = await hashLockSecret('012345', 1000);
     expect(first).not.toBe(second);
-    expect(first.split('$').slice(0, 2)).toEqual(['pbkdf2-sha256', String(LOCK_SECRET_ITERATIONS)]);
+    expect(first.split('$').slice(0, 2)).toEqual(['pbkdf2-sha256', '1000']);
     expect(first).not.toContain('012345');
     expect(await checkLockSecret('012345', first)).toBe(true);
     expect(await checkLockSecret('012345', second)).toBe(true);
     // Leading zeros belong to the PIN.
     expect(await checkLockSecret('12345', first)).toBe(false);
     expect(await checkLockSecret('012346', first)).toBe(false);
-  }, 30_000);
+  });
 
   it('is standard PBKDF2-HMAC-SHA256 over the UTF-8 bytes, at the cost the text names', async () => {
     const stored = `pbkdf2-sha256$1$${b64(new TextEncoder().encode('salt'))}$${b64(RFC_HASH)}`;

@@ -15,7 +15,6 @@ import {
 import { deleteInfo, setNetworkInfo } from './preferences';
 import { NetworkInfo } from '../data/network-info';
 
-process.env.TZ = 'UTC';
 const ME = 'QIVme';
 const coins = [
   new CoinInfo('QIVCHAIN', '10.000000000000000001', 'QIV', 'http://x/qiv.png'),
@@ -93,8 +92,9 @@ describe('the kept wallet', () => {
   });
 
   it('says its age by the time of day, with the day when it is older', () => {
-    const at = Date.UTC(2026, 11, 31, 14, 5);
-    expect(keptAgeLine(at, Date.UTC(2026, 11, 31, 23, 59))).toBe('Updated 14:05');
-    expect(keptAgeLine(at, Date.UTC(2027, 0, 1, 0, 1))).toBe('Updated 2026.12.31 14:05');
+    // Local wall-clock times: the line is read in the phone's own zone, whichever the run has.
+    const at = new Date(2026, 11, 31, 14, 5).getTime();
+    expect(keptAgeLine(at, new Date(2026, 11, 31, 23, 59).getTime())).toBe('Updated 14:05');
+    expect(keptAgeLine(at, new Date(2027, 0, 1, 0, 1).getTime())).toBe('Updated 2026.12.31 14:05');
   });
 });

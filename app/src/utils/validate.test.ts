@@ -23,6 +23,11 @@ describe('validatePassword', () => {
   ])('(%j, %j, format %s) gives %j', (pw, confirm, isFormatCheck, msg) => {
     expect(validatePassword(pw, confirm, { isFormatCheck })).toBe(msg);
   });
+
+  it('checks only the length unless asked for the format', () => {
+    expect(validatePassword('abcdefgh', 'abcdefgh')).toBeNull();
+    expect(validatePassword('abcdefgh', 'abcdefgh', {})).toBeNull();
+  });
 });
 
 describe('validateEmail', () => {
@@ -47,10 +52,13 @@ describe('validateAmount', () => {
     ['10', '9.5', '0.5', null],
     ['10', '9.5', '0.6', 'msg_send_not_enough_balance'],
     ['10', '', '0', 'msg_send_amount_empty'],
+    ['10', '  ', '0', 'msg_send_amount_empty'],
+    [' 10 ', ' 5 ', ' 5 ', null],
     ['10', ',', '0', 'msg_send_amount_format_error'],
     ['10', '0', '0', 'msg_send_amount_empty'],
     ['10', '0.000000000', '', 'msg_send_amount_empty'],
     ['10', '1.123456789', '0', 'msg_send_amount_format_error'],
+    ['10', '.123456789', '0', 'msg_send_amount_format_error'],
     ['10', '1.12345678', '', null],
     ['10', '-1', '0', 'msg_send_amount_format_error'],
     ['10', '1a', '0', 'msg_send_amount_format_error'],
@@ -63,6 +71,7 @@ describe('validateAmount', () => {
     ['', '1', '0', 'msg_send_amount_format_error'],
     ['1,234.5', '1,234', '0.5', null],
     ['1,234.5', '1,234', '0.50000001', 'msg_send_not_enough_balance'],
+    ['1,234.5', '1', '1,233.5', null],
     ['12345678901234567.00000001', '12345678901234567', '0.00000001', null],
   ])('balance %j, amount %j, fee %j gives %j', (total, amount, fee, msg) => {
     expect(validateAmount(total, amount, fee)).toBe(msg);

@@ -15,15 +15,11 @@ export function validatePassword(
   pwConfirm: string,
   { isFormatCheck = false }: { isFormatCheck?: boolean } = {},
 ): string | null {
-  try {
-    if (pw === '' || pwConfirm === '') return tr('empty_pw');
-    if (pw !== pwConfirm) return tr('msg_password_not_match');
-    if (pw.length < 8) return tr('msg_password_length_error');
-    if (isFormatCheck && !PASSWORD_FORMAT.test(pw)) return tr('password_guide');
-    return null;
-  } catch {
-    return tr('password_guide');
-  }
+  if (pw === '' || pwConfirm === '') return tr('empty_pw');
+  if (pw !== pwConfirm) return tr('msg_password_not_match');
+  if (pw.length < 8) return tr('msg_password_length_error');
+  if (isFormatCheck && !PASSWORD_FORMAT.test(pw)) return tr('password_guide');
+  return null;
 }
 
 export function validateEmail(email: string): string | null {
@@ -47,7 +43,6 @@ export function validateAmount(total: string, amount: string, fee: string): stri
   } catch {
     return formatError;
   }
-  if (!/^[0-9.]*$/.test(a.toFixed())) return formatError;
   if (a.lte(0)) return tr('msg_send_amount_empty');
   const dot = typed.indexOf('.');
   if (dot >= 0 && typed.length - dot - 1 > MAX_DECIMALS) return formatError;
