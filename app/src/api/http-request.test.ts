@@ -86,6 +86,7 @@ describe('the envelope', () => {
     ['ko_KR', 'ko'],
     ['zh-Hant-TW', 'zh'],
     ['FIL-ph', 'fil'],
+    [' ko-KR ', 'ko'],
     // Only the registry's own replacements, not the wider CLDR aliases.
     ['tl-PH', 'tl'],
     ['tw', 'tw'],
@@ -95,8 +96,16 @@ describe('the envelope', () => {
     ['und-US', 'und'],
     ['', 'en'],
     ['!!', 'en'],
+    ['abcd-EF', 'en'],
+    ['1ab', 'en'],
   ])('reads the language of %j as %j', (tag, lang) => {
     expect(languageSubtag(tag)).toBe(lang);
+  });
+
+  it('sends English when the device cannot tell its language', async () => {
+    p.app.getLanguageTag = () => Promise.reject(new Error('no locale'));
+    await new HttpRequest('/x').execute();
+    expect(p.requests[0].body).toContain('&lang=en&');
   });
 });
 
@@ -157,6 +166,38 @@ describe('reply decoding', () => {
       },
       null,
     ],
+    [
+      'no Content-Type, read as ISO-8859-1',
+      { status: 200, contentType: null, body: bytes(...ascii('{"m":"'), 0xe9, ...ascii('"}')) },
+      { m: 'é' },
+    ],
+    [
+      'UTF-8 under the label "utf8", spaces around the "=", after a parameter without a value',
+      {
+        status: 200,
+        contentType: 'application/json; charsetx; charset = utf8',
+        body: bytes(...ascii('{"m":"'), 0xc3, 0xa9, ...ascii('"}')),
+      },
+      { m: 'é' },
+    ],
+    [
+      'US-ASCII up to byte 127',
+      {
+        status: 200,
+        contentType: 'application/json; charset=US-ASCII',
+        body: bytes(...ascii('{"m":"a\x7f"}')),
+      },
+      { m: 'a\u007f' },
+    ],
+    [
+      'a byte above 127 under the label "ascii"',
+      {
+        status: 200,
+        contentType: 'application/json; charset=ascii',
+        body: bytes(...ascii('{"m":"'), 0x80, ...ascii('"}')),
+      },
+      null,
+    ],
     ['a JSON value that is not an object', jsonResponse([1, 2]), null],
     ['an empty body', { status: 200, contentType: 'application/json; charset=utf-8', body: bytes() }, null],
     ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
@@ -166,6 +207,12 @@ describe('reply decoding', () => {
   it.each(cases)('%s', async (_name, reply, expected) => {
     p.handler = typeof reply === 'function' ? reply : async () => reply;
     await expect(new HttpRequest('/x').execute()).resolves.toEqual(expected);
+  });
+
+  it('leaves no time-limit timer behind once the reply is in', async () => {
+    vi.useFakeTimers();
+    await expect(new HttpRequest('/x').execute()).resolves.toEqual({ status: 'success' });
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('gives null when the reply takes longer than 30 seconds', async () => {
@@ -259,15 +306,22 @@ describe('withdrawn-account replies', () => {
     await vi.advanceTimersByTimeAsync(0);
   });
 
+  const failed = { status: 'fail', msg: 'Wrong password' };
   it.each([
-    ['the sign-in call', false, true],
-    ['a call before the navigator is ready', true, false],
-  ])('passes the reply through for %s', async (_name, isCheckWithdrawal, ready) => {
+    ['the sign-in call', false, true, withdrawn],
+    ['a call before the navigator is ready', true, false, withdrawn],
+    ['a navigator that cannot tell whether it is ready', true, 'throws', withdrawn],
+    ['a reply of an account not withdrawn', true, true, failed],
+  ] as const)('passes the reply through for %s', async (_name, isCheckWithdrawal, ready, reply) => {
     vi.useFakeTimers();
     storeSession('s1');
-    const h = host(ready);
-    p.handler = async () => jsonResponse(withdrawn);
-    await expect(new HttpRequest('/x').execute({ isCheckWithdrawal })).resolves.toEqual(withdrawn);
+    const h = host(ready === true);
+    if (ready === 'throws')
+      h.isReady = () => {
+        throw new Error('not mounted');
+      };
+    p.handler = async () => jsonResponse(reply);
+    await expect(new HttpRequest('/x').execute({ isCheckWithdrawal })).resolves.toEqual(reply);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.messages).toEqual([]);
     expect(withdrawalNoticeOpen()).toBe(false);

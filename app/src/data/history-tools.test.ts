@@ -2,7 +2,13 @@ import Papa from 'papaparse';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HISTORY_PAGE_SIZE } from '../constants/common';
 import { ExportCancelled, loadWholeHistory } from './history-export';
-import { filterHistory, NO_FILTER, type HistoryFilter } from './history-filter';
+import {
+  filterHistory,
+  historyDirection,
+  isFiltering,
+  NO_FILTER,
+  type HistoryFilter,
+} from './history-filter';
 import { addressEnds, historyCounterparties, isFirstTimeRecipient, noteHistoryRows } from './recipient-check';
 import { buildStatementCsv, STATEMENT_COLUMNS, statementFileName } from './statement-csv';
 import { TransactionInfo } from './transaction-info';
@@ -41,6 +47,29 @@ describe('filterHistory', () => {
   it.each(cases)('%s', (_what, filter, idxs) => {
     const found = filterHistory(rows, { ...NO_FILTER, ...filter }, ME, (a) => names[a]);
     expect(found.map((r) => r.trIdx)).toEqual(idxs);
+  });
+});
+
+describe('a row as seen from the wallet', () => {
+  it.each([
+    ['"-" wins over the addresses', { amount_prefix: '-', tr_from: CAROL, tr_to: ME }, 'out'],
+    ['"+" wins over the addresses', { amount_prefix: '+', tr_from: ME, tr_to: BOB }, 'in'],
+    ['no sign, sent by the wallet', { amount_prefix: '', tr_from: ME, tr_to: BOB }, 'out'],
+    ['no sign, sent to the wallet', { amount_prefix: '', tr_from: CAROL, tr_to: ME }, 'in'],
+    ['no sign, the wallet to itself', { amount_prefix: '', tr_from: ME, tr_to: ME }, null],
+    ['no sign, neither end the wallet', { amount_prefix: '', tr_from: CAROL, tr_to: BOB }, null],
+  ])('%s', (_what, fields, direction) => {
+    expect(historyDirection(row(fields), ME)).toBe(direction);
+  });
+
+  it.each([
+    [{}, false],
+    [{ query: '  ' }, false],
+    [{ query: 'a' }, true],
+    [{ direction: 'in' }, true],
+    [{ kind: 'account' }, true],
+  ] as [Partial<HistoryFilter>, boolean][])('%j is filtering: %s', (filter, filtering) => {
+    expect(isFiltering({ ...NO_FILTER, ...filter })).toBe(filtering);
   });
 });
 

@@ -4,6 +4,7 @@ import { CoinInfo } from './coin-info';
 import { coinListFromResult } from './coin-list';
 import { EventHistoryInfo } from './event-history-info';
 import { EventInfo, getIconColor } from './event-info';
+import { asArray, asObject, optBool, optInt, optString, parseIntText, RecordTypeError } from './json-fields';
 import { NetworkInfo } from './network-info';
 import { QuizInfo } from './quiz-info';
 import { ReadyTransactionInfo } from './ready-transaction-info';
@@ -42,6 +43,138 @@ describe('strict JSON types', () => {
   });
 });
 
+describe('the field readers', () => {
+  const obj = { s: 'x', i: 3, f: 1.5, b: false, n: null };
+  it.each([
+    ['optString', () => optString(obj, 's'), 'x'],
+    ['optString, missing', () => optString(obj, 'z', 'd'), 'd'],
+    ['optString, null', () => optString(obj, 'n'), ''],
+    ['optString, a number', () => optString(obj, 'i'), '"i" is not a string'],
+    ['optInt', () => optInt(obj, 'i', 0), 3],
+    ['optInt, missing', () => optInt(obj, 'z', 7), 7],
+    ['optInt, a fraction', () => optInt(obj, 'f', 0), '"f" is not an integer'],
+    ['optInt, text', () => optInt(obj, 's', 0), '"s" is not an integer'],
+    ['optBool', () => optBool(obj, 'b', true), false],
+    ['optBool, missing', () => optBool(obj, 'z', true), true],
+    ['optBool, null', () => optBool(obj, 'n', true), true],
+    ['optBool, a number', () => optBool(obj, 'i', true), '"i" is not a boolean'],
+    ['asObject, a list', () => asObject([]), '"value" is not an object'],
+    ['asObject, named', () => asObject(null, 'result'), '"result" is not an object'],
+    ['asArray, an object', () => asArray({}), '"value" is not an array'],
+    ['asArray, named', () => asArray('x', 'list'), '"list" is not an array'],
+  ])('%s', (_name, read, expected) => {
+    if (typeof expected === 'string' && expected.startsWith('"')) {
+      expect(read).toThrow(RecordTypeError);
+      expect(read).toThrow(expected);
+    } else expect(read()).toBe(expected);
+  });
+
+  it('names its error for the logs', () => {
+    expect(new RecordTypeError('k', 'a string').name).toBe('RecordTypeError');
+  });
+
+  it.each([
+    ['12', 12],
+    [' -5 ', -5],
+    ['+5', 5],
+    ['007', 7],
+    ['12a', 0],
+    ['a12', 0],
+    ['1.5', 0],
+    ['', 0],
+    ['9007199254740993', 0],
+  ])('parseIntText(%j) is %s', (text, n) => {
+    expect(parseIntText(text, 0)).toBe(n);
+  });
+});
+
+describe('each record', () => {
+  // A record with every key it reads (kept or only type-checked) set to a value of its type.
+  const records: Array<[string, (o: unknown) => unknown, Record<string, unknown>, unknown, unknown]> = [
+    [
+      'CoinInfo',
+      CoinInfo.fromJson,
+      {
+        ...{ token: 'T', amount: '1', balance_type: 'TKN', image_url: 'u', account: 'a', balance: 'b' },
+        ...{ savings_balance: 's', last_updated: 5, amount_prefix: '+' },
+      },
+      new CoinInfo('T', '1', 'TKN', 'u'),
+      CoinInfo.empty(),
+    ],
+    [
+      'ReadyTransactionInfo',
+      ReadyTransactionInfo.fromJson,
+      { idx: '1', status: 's', to: 't', from: 'f', amount: '2', memo: 'm', reg_dt: '1700' },
+      new ReadyTransactionInfo('f', '2', 'm', 1700),
+      new ReadyTransactionInfo('', '', '', 0),
+    ],
+    [
+      'EventHistoryInfo',
+      EventHistoryInfo.fromJson,
+      { address: 'a', reg_dt: 'd', combo: '3', today: 'y', yesterday: 'Y', is_answer: 'n' },
+      new EventHistoryInfo(3, true, true, false),
+      new EventHistoryInfo(),
+    ],
+    [
+      'EventInfo',
+      EventInfo.fromJson,
+      {
+        ...{ time: 't', reward_amount: '1', combo_reward_amount: '2', ticker: 'k', id: 'e', title: 'T' },
+        ...{
+          content: 'C',
+          type: 'quiz',
+          url: 'u',
+          sort: '2',
+          icon_url: 'i',
+          status: 'done',
+          ready_text: 'r',
+        },
+        done_color: '#112233',
+      },
+      new EventInfo('e', 'T', 'C', 'QUIZ', 'u', 2, 'i', 'DONE', 'r', 0xff112233),
+      new EventInfo('', '', '', '', '', 0, '', '', '', null),
+    ],
+    [
+      'QuizInfo',
+      QuizInfo.fromJson,
+      { quiz_title: 'Q', quiz_q: [] },
+      new QuizInfo('', 'Q', []),
+      new QuizInfo(),
+    ],
+    [
+      'RewardInfo',
+      RewardInfo.fromJson,
+      { type: 2, day: '3', point: '1,000' },
+      new RewardInfo(2, 3, '1,000'),
+      new RewardInfo(),
+    ],
+  ];
+
+  it.each(records)(
+    '%s reads every key by its name, and refuses any of them of the wrong type',
+    (_n, read, json, full) => {
+      expect(read(json)).toEqual(full);
+      for (const key of Object.keys(json))
+        expect(() => read({ ...json, [key]: {} }), key).toThrow(RecordTypeError);
+    },
+  );
+
+  it.each(records)('%s reads an empty object as its defaults', (_n, read, _json, _full, empty) => {
+    expect(read({})).toEqual(empty);
+  });
+
+  it.each([
+    ['CoinInfo', CoinInfo.fromJson, 'coin'],
+    ['ReadyTransactionInfo', ReadyTransactionInfo.fromJson, 'ready transfer'],
+    ['EventHistoryInfo', EventHistoryInfo.fromJson, 'history'],
+    ['EventInfo', EventInfo.fromJson, 'event'],
+    ['QuizInfo', QuizInfo.fromJson, 'quiz'],
+    ['RewardInfo', RewardInfo.fromJson, 'reward'],
+  ])('%s names itself when given no object', (_n, read, name) => {
+    expect(() => read([])).toThrow(`"${name}" is not an object`);
+  });
+});
+
 describe('CoinInfo and the coin list', () => {
   const coin = {
     token: '',
@@ -69,6 +202,8 @@ describe('CoinInfo and the coin list', () => {
   it.each([
     ['an empty result', []],
     ['a missing result', undefined],
+    ['a null result', null],
+    ['an empty text result', ''],
   ])('gives no list for %s, so the caller keeps its own', (_n, result) => {
     expect(coinListFromResult(result)).toBeNull();
   });
@@ -116,6 +251,14 @@ describe('event records', () => {
     expect(getIconColor(text)).toBe(color);
   });
 
+  it.each(['zz1122', '#12345g'])('refuses the colour %j', (text) => {
+    expect(() => getIconColor(text)).toThrow(RecordTypeError);
+  });
+
+  it('has no colour for an event without one', () => {
+    expect(EventInfo.fromJson({ id: 'e' }).doneColorCss).toBeNull();
+  });
+
   it('upper-cases type and status and reads a non-number sort as 0', () => {
     const e = EventInfo.fromJson({
       id: '1',
@@ -157,6 +300,7 @@ describe('event records', () => {
     [{ type: 0, day: 30 }, [0, 30, '0']],
     [{ type: 'x', day: '', point: 'abc' }, [1, -1, '0']],
     [{ point: '' }, [1, -1, '0']],
+    [{ type: 1.5, day: 2.5, point: '1,000' }, [1, -1, '1,000']],
   ])('reads the reward rule %j', (json, fields) => {
     const r = RewardInfo.fromJson(json);
     expect([r.type, r.day, r.point]).toEqual(fields);
@@ -166,6 +310,7 @@ describe('event records', () => {
     [{ quiz_idx: 7 }, '7'],
     [{ quiz_idx: 'q7' }, 'q7'],
     [{}, ''],
+    [{ quiz_idx: null }, ''],
   ])('reads the quiz id of %j as text', (json, idx) => {
     expect(QuizInfo.fromJson(json).quizIdx).toBe(idx);
   });
@@ -198,12 +343,33 @@ describe('NetworkInfo', () => {
       'dynamic_link',
       'access_date',
     ]);
-    expect(info.isSignedIn).toBe(false);
+    expect(new NetworkInfo()).toEqual(info);
   });
 
-  it('round-trips through its map', () => {
-    const info = new NetworkInfo({ sessionCode: 's', email: 'e', address: 'a', accessDate: 1700000000000 });
+  const full = {
+    sessionCode: 's',
+    email: 'e',
+    address: 'a',
+    inviteCode: 'i',
+    dynamicLink: 'd',
+    accessDate: 1700000000000,
+  };
+
+  it('round-trips every field through its map, and changes only what a copy is given', () => {
+    const info = new NetworkInfo(full);
     expect(NetworkInfo.from(JSON.parse(JSON.stringify(info.toMap())))).toEqual(info);
+    expect(info.copyWith({ sessionCode: '' })).toEqual(new NetworkInfo({ ...full, sessionCode: '' }));
+    expect(info.copyWith({})).toEqual(info);
+  });
+
+  it.each([
+    [{}, true],
+    [{ sessionCode: '' }, false],
+    [{ email: '' }, false],
+    [{ address: '' }, false],
+    [{ inviteCode: '', dynamicLink: '', accessDate: -1 }, true],
+  ])('with %j on a full record is signed in: %s', (change, signedIn) => {
+    expect(new NetworkInfo({ ...full, ...change }).isSignedIn).toBe(signedIn);
   });
 });
 
@@ -212,5 +378,17 @@ describe('WalletAddressInfo', () => {
     const row = WalletAddressInfo.fromMap({ id: 4, name: 'Bob' });
     expect([row.id, row.name, row.address]).toEqual([4, 'Bob', null]);
     expect(row.toMap()).toEqual({ name: 'Bob', address: '' });
+  });
+
+  it.each([
+    [{ id: '5', name: 7, address: 'QIVa' }, [5, null, 'QIVa']],
+    [{ name: 'Ann', address: 9 }, [-1, 'Ann', null]],
+  ])('reads the stored row %j', (stored, fields) => {
+    const row = WalletAddressInfo.fromMap(stored);
+    expect([row.id, row.name, row.address]).toEqual(fields);
+  });
+
+  it('is unsaved until stored', () => {
+    expect(new WalletAddressInfo().id).toBe(-1);
   });
 });

@@ -109,10 +109,29 @@ describe('TransactionInfo', () => {
   it.each([
     ['0xFF356BFF', 'rgba(53, 107, 255, 1)'],
     ['4281691135', 'rgba(53, 107, 255, 1)'],
+    [' 0xFF356BFF ', 'rgba(53, 107, 255, 1)'],
     ['', null],
     ['red', null],
+    ['x0xFF', null],
+    ['0xFFzz', null],
+    ['+4281691135', null],
+    ['4281691135e0', null],
   ])('reads the amount colour %j', (color, css) => {
     expect(row({ color }).amountColor).toBe(css);
+  });
+
+  it.each([
+    ['transfer_savings', true],
+    ['transfer_token_savings', true],
+    ['fill_transfer_savings', false],
+    ['transfer', false],
+    ['', false],
+  ])('counts %j as a time-locked transfer: %s', (operation, locked) => {
+    expect(row({ operation }).isLockTransfer).toBe(locked);
+  });
+
+  it('refuses a row that is not an object, by name', () => {
+    expect(() => TransactionInfo.fromJson([], ME)).toThrow('"transfer" is not an object');
   });
 });
 

@@ -31,6 +31,7 @@ describe('amounts', () => {
     [new Big('0.000000001'), '0'],
     [new Big('100.10000000'), '100.1'],
     [new Big('-1234.5'), '-1,234.5'],
+    [new Big('-0.000000001'), '0'],
     ['0', '0'],
     ['not a number', ''],
   ])('getDecimalFormat(%s) is %j', (value, text) => {
@@ -75,6 +76,12 @@ describe('dates in Seoul (UTC+9)', () => {
     ['2025-03-15T14:05:09+09:00', ms * 1000],
     ['2025-03-15T05:05:09.123456Z', ms * 1000 + 123456],
     ['2025-03-15T14:05:09-0130', (ms + 10.5 * 3600e3) * 1000],
+    [' 2025-03-15T05:05:09z ', ms * 1000],
+    ['2025-03-15T05:05:09.5Z', ms * 1000 + 500000],
+    ['2025-01-01T00:00:00Z', Date.UTC(2025, 0, 1) * 1000],
+    ['2025-12-31T23:59:59Z', Date.UTC(2025, 11, 31, 23, 59, 59) * 1000],
+    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29) * 1000],
+    ['2000-02-29T00:00:00Z', Date.UTC(2000, 1, 29) * 1000],
   ])('getDateTimestamp(%j)', (text, micros) => {
     expect(getDateTimestamp(text)).toBe(micros);
   });
@@ -84,14 +91,24 @@ describe('dates in Seoul (UTC+9)', () => {
     'tomorrow',
     '2025-13-01 00:00:00',
     '2025-02-29 00:00:00',
+    '1900-02-29 00:00:00',
+    '2025-04-31 00:00:00',
+    '2025-00-10 00:00:00',
+    '2025-03-00 00:00:00',
     '2025-03-15 24:00:00',
+    '2025-03-15 10:60:00',
+    '2025-03-15 10:00:60',
     // Shorter or compact forms are not the date-time the service sends.
     '2025-03-15',
     '2025-03-15T14:05',
     '20250315T140509',
     '+002025-03-15T14:05:09',
   ])('getDateTimestamp(%j) throws', (text) => {
-    expect(() => getDateTimestamp(text)).toThrow();
+    expect(() => getDateTimestamp(text)).toThrow(RangeError);
+  });
+
+  it('names the text it cannot read', () => {
+    expect(() => getDateTimestamp('tomorrow')).toThrow('not a date-time: tomorrow');
   });
 
   it('sends the picked day at the current local time as UTC', () => {
