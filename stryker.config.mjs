@@ -43,6 +43,8 @@ export default {
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  // Kept out of the sandbox copy: build and browser-test output, which a parallel run may be rewriting.
+  ignorePatterns: ['dist', 'test-results', 'playwright-report', '.data', 'app/android'],
   tempDirName: '.stryker-tmp',
   cleanTempDir: 'always',
 };
