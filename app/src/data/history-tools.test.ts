@@ -172,6 +172,25 @@ describe('loadWholeHistory', () => {
     await expect(load).rejects.toBeInstanceOf(ExportCancelled);
     expect(asked).toEqual([-1, 80]);
   });
+
+  it('counts a cancel during the last page as a cancel, not as a finished export', async () => {
+    const { fetchPage } = service(5);
+    const abort = new AbortController();
+    const fetchThenCancel = async (idx: number) => {
+      const page = await fetchPage(idx);
+      abort.abort();
+      return page;
+    };
+    await expect(loadWholeHistory(fetchThenCancel, () => {}, abort.signal)).rejects.toBeInstanceOf(
+      ExportCancelled,
+    );
+  });
+
+  it('gives an empty statement for an empty history', async () => {
+    const { asked, fetchPage } = service(0);
+    await expect(loadWholeHistory(fetchPage, () => {}, new AbortController().signal)).resolves.toEqual([]);
+    expect(asked).toEqual([-1]);
+  });
 });
 
 describe('isFirstTimeRecipient', () => {

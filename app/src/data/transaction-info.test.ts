@@ -113,6 +113,7 @@ describe('TransactionInfo', () => {
     ['', null],
     ['red', null],
     ['x0xFF', null],
+    ['120x5', null],
     ['0xFFzz', null],
     ['+4281691135', null],
     ['4281691135e0', null],

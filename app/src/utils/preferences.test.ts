@@ -11,6 +11,7 @@ import {
   getPreferencesBoolean,
   getPreferencesFlag,
   getPreferencesString,
+  getPreferencesText,
   setNetworkInfo,
   setPreferencesBoolean,
   setPreferencesString,
@@ -31,6 +32,16 @@ describe('values', () => {
     await setPreferencesBoolean('AMOUNT_SWITCH', false);
     expect(await getPreferencesBoolean('AMOUNT_SWITCH')).toBe(false);
     expect(await getPreferencesFlag('AMOUNT_SWITCH', true)).toBe(false);
+    await setPreferencesBoolean('AMOUNT_SWITCH', true);
+    expect(await getPreferencesBoolean('AMOUNT_SWITCH')).toBe(true);
+    expect(await getPreferencesFlag('AMOUNT_SWITCH')).toBe(true);
+    expect(await getPreferencesFlag('FIRST_RUN')).toBe(false);
+  });
+
+  it('reads a text never written as empty, and a written one as it is', async () => {
+    expect(await getPreferencesText('FCM_TOKEN')).toBe('');
+    await setPreferencesString('FCM_TOKEN', 'tok');
+    expect(await getPreferencesText('FCM_TOKEN')).toBe('tok');
   });
 });
 
@@ -96,12 +107,15 @@ describe('the lock values', () => {
 describe('deleteInfo', () => {
   const secrets = { PIN_NUMBER: 'salt:hash', PATTERN: '' };
 
-  it('with a stored session, empties it and keeps the lock', async () => {
-    p.secureStore.data.set('test_net_info', '{"session_code":"s"}');
+  it.each([
+    ['test_net_info', { test_net_info: '' }],
+    ['main_net_info', { main_net_info: '{"session_code":"s"}', test_net_info: '' }],
+  ])('with a session stored under %s, empties the test record and keeps the lock', async (key, after) => {
+    p.secureStore.data.set(key, '{"session_code":"s"}');
     for (const [k, v] of Object.entries(secrets)) p.secureStore.data.set(k, v);
     p.preferences.data.set('FINGERPRINT', 'true');
     await deleteInfo();
-    expect(Object.fromEntries(p.secureStore.data)).toEqual({ test_net_info: '', ...secrets });
+    expect(Object.fromEntries(p.secureStore.data)).toEqual({ ...after, ...secrets });
     expect(Object.fromEntries(p.preferences.data)).toEqual({ FINGERPRINT: 'true' });
   });
 
