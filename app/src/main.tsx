@@ -9,7 +9,7 @@ import { QivWallet } from './qiv-wallet';
 import './ui/page/page-registrations';
 import './theme';
 import { FeedbackHost } from './utils/feedback';
-import { afterPageLoad } from './utils/when-idle';
+import { afterPageLoad } from './utils/after-page-load';
 import { registerWithdrawalNotice } from './withdrawal-notice-host';
 
 async function main(): Promise<void> {

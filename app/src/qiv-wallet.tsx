@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { NavigatorHost, rootNavigator } from './navigation';
 import { IntroPage } from './ui/page/intro-page';
-import { afterPageLoad } from './utils/when-idle';
+import { afterPageLoad } from './utils/after-page-load';
 import './qiv-wallet.css';
 
 // Everything after the intro and login pages loads on demand, so the first paint carries only those.

@@ -13,7 +13,7 @@ interface Props {
 export function InlinePicture({ svg, className, label }: Props) {
   return (
     <span
-      className={className ? `inline-picture ${className}` : 'inline-picture'}
+      className={className}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
