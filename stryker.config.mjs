@@ -31,6 +31,8 @@ export default {
     '!service/src/event/event-catalogue.ts',
     '!service/src/**/schema.ts',
     '!service/src/event/event-schema.ts',
+    // Random geometry that bends the captcha's glyphs: no rule, and no two drawings alike to compare.
+    '!service/src/account/captcha-image.ts',
   ],
   coverageAnalysis: 'perTest',
   // Module-level mutants would rerun every test of the service for each one (80 % of the run's time);
