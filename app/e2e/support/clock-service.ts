@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { startTestService } from '../../../service/src/testing';
 import { signUp as signUpAt, type TestAccount } from '../../../service/src/test-client';
-import { serviceOrigin } from './service-client';
+import { routeToOwnService, serviceOrigin } from './service-client';
 
 export interface ClockService {
   origin: string;
@@ -24,13 +24,7 @@ export async function startClockService(eventTimeZone: string, startMs: number):
       now = ms;
     },
     signUp: () => signUpAt(service.origin),
-    serve: async (page) => {
-      await page.route(`${serviceOrigin()}/**`, async (route) => {
-        const url = new URL(route.request().url());
-        const response = await route.fetch({ url: `${service.origin}${url.pathname}${url.search}` });
-        await route.fulfill({ response });
-      });
-    },
+    serve: (page) => routeToOwnService(page, () => service.origin),
     close: () => service.close(),
   };
 }

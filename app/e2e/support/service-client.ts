@@ -1,4 +1,5 @@
 // Test set-up against the browser tests' service, through the service's own test client.
+import type { Page } from '@playwright/test';
 import {
   getJson,
   post as postTo,
@@ -16,6 +17,22 @@ export function serviceOrigin(): string {
   if (!origin)
     throw new Error('E2E_SERVICE_URL is not set: run the browser tests through playwright.config.ts');
   return origin;
+}
+
+/**
+ * Sends the page's calls meant for the shared service to a service of the test's own, at `origin()` at
+ * the time of each call; while that is null (the service is stopped) the call meets a refused connection.
+ */
+export async function routeToOwnService(page: Page, origin: () => string | null): Promise<void> {
+  await page.route(`${serviceOrigin()}/**`, async (route) => {
+    // A stopped service's port may already serve another test's service, so it is not dialled.
+    const target = origin();
+    if (!target) return route.abort('connectionrefused');
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${target}${url.pathname}${url.search}` }).catch(() => null);
+    if (response) await route.fulfill({ response });
+    else await route.abort('connectionrefused');
+  });
 }
 
 export function post(

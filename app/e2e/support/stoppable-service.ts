@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { signUp as signUpAt, type TestAccount } from '../../../service/src/test-client';
 import { startTestService, type TestService } from '../../../service/src/testing';
-import { serviceOrigin } from './service-client';
+import { routeToOwnService, serviceOrigin } from './service-client';
 
 export interface StoppableService {
   signUp(): Promise<TestAccount>;
@@ -29,19 +29,7 @@ export async function startStoppableService(): Promise<StoppableService> {
   };
   return {
     signUp: () => signUpAt(running!.origin),
-    serve: async (page) => {
-      await page.route(`${serviceOrigin()}/**`, async (route) => {
-        // While stopped its port may already serve another test's service, so it is not dialled.
-        const origin = running?.origin;
-        if (!origin) return route.abort('connectionrefused');
-        const url = new URL(route.request().url());
-        const response = await route
-          .fetch({ url: `${origin}${url.pathname}${url.search}` })
-          .catch(() => null);
-        if (response) await route.fulfill({ response });
-        else await route.abort('connectionrefused');
-      });
-    },
+    serve: (page) => routeToOwnService(page, () => running?.origin ?? null),
     stop,
     restart: async () => {
       running ??= await start();

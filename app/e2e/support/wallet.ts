@@ -8,7 +8,7 @@ import {
   type TestAccount,
 } from '../../../service/src/test-client';
 import { startTestService } from '../../../service/src/testing';
-import { serviceOrigin } from './service-client';
+import { routeToOwnService, serviceOrigin } from './service-client';
 
 /** The service lists reward events for every account, which hide the home tab's lists; this takes them away. */
 export async function withoutEvents(page: Page): Promise<void> {
@@ -74,13 +74,7 @@ export async function startHeldService(): Promise<HeldService> {
   return {
     origin: service.origin,
     signUp: () => signUpAt(service.origin),
-    serve: async (page) => {
-      await page.route(`${serviceOrigin()}/**`, async (route) => {
-        const url = new URL(route.request().url());
-        const response = await route.fetch({ url: `${service.origin}${url.pathname}${url.search}` });
-        await route.fulfill({ response });
-      });
-    },
+    serve: (page) => routeToOwnService(page, () => service.origin),
     close: () => service.close(),
   };
 }
