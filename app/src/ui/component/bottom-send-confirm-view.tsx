@@ -5,7 +5,7 @@ import { getDecimalFormatFormString } from '../../utils/format';
 import { ButtonStyle1 } from './button-style1';
 import { ButtonStyle2 } from './button-style2';
 import { CoinImageView } from './coin-image-view';
-import { ImageButton } from './image-button';
+import { SheetCloseButton } from './bottom-sheet-header';
 import { RecipientAddress } from './recipient-address';
 import './bottom-send-confirm-view.css';
 
@@ -36,15 +36,7 @@ export function BottomSendConfirmView({ imageUrl, amount, symbol, toAddress, onC
       <div className="send-confirm-top">
         <CoinImageView imageUrl={imageUrl} />
         <div className="send-confirm-close">
-          <ImageButton
-            label={tr('Close')}
-            image="images/icon_close_press_14.png"
-            imageWidth={14}
-            imageHeight={14}
-            width={44}
-            height={44}
-            onPressed={() => close(false)}
-          />
+          <SheetCloseButton onClose={() => close(false)} />
         </div>
       </div>
       <h2 className="send-confirm-title">{tr('send_confirm_title')}</h2>

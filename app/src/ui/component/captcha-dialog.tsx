@@ -6,7 +6,7 @@ import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import * as CommonFunction from '../../utils/common-function';
 import { useKeyboardInset } from '../dialog/use-keyboard-inset';
-import { ImageButton } from './image-button';
+import { SheetCloseButton } from './bottom-sheet-header';
 import { ProgressSpinner } from './progress-spinner';
 import { filterText } from './text-filter';
 import './captcha-dialog.css';
@@ -80,15 +80,7 @@ export function CaptchaDialog({ onResult }: Props) {
   return (
     <div className="captcha-sheet" style={{ marginBottom: keyboard }}>
       <div className="captcha-close">
-        <ImageButton
-          label={tr('Close')}
-          image="images/icon_close_press_14.png"
-          imageWidth={14}
-          imageHeight={14}
-          width={44}
-          height={54}
-          onPressed={close}
-        />
+        <SheetCloseButton onClose={close} height={54} />
       </div>
       <div className="captcha-box">
         {captcha === null ? (

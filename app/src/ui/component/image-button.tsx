@@ -45,3 +45,26 @@ export function ImageButton(props: Props) {
     </button>
   );
 }
+
+/** An app bar's icon button: a 24 px picture in a 48 px target. */
+export function BarIconButton({
+  label,
+  image,
+  onPressed,
+}: {
+  label: string;
+  image: string;
+  onPressed(): void;
+}) {
+  return (
+    <ImageButton
+      label={label}
+      image={image}
+      imageWidth={24}
+      imageHeight={24}
+      width={48}
+      height={48}
+      onPressed={onPressed}
+    />
+  );
+}

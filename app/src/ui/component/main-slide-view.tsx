@@ -11,7 +11,7 @@ import * as CommonFunction from '../../utils/common-function';
 import { ButtonStyle2 } from './button-style2';
 import { SettingPage } from '../page/setting-page';
 import { TermsPage, type TermsType } from '../page/terms-page';
-import { ImageButton } from './image-button';
+import { BarIconButton } from './image-button';
 import type { MainSlideActions } from './main-slide-view-slot';
 import { qrSvgDataUrl } from './bottom-receive-view';
 import { SlideButton } from './slide-button';
@@ -129,32 +129,20 @@ export function MainSlideView({ actions, open }: Props) {
   return (
     <div className="slide-view">
       <div className="slide-view-bar">
-        <ImageButton
+        <BarIconButton
           label={tr('menu_close')}
           image="images/icon_close_white.png"
-          imageWidth={24}
-          imageHeight={24}
-          width={48}
-          height={48}
           onPressed={actions.onClose}
         />
         <div className="slide-view-bar-end">
-          <ImageButton
+          <BarIconButton
             label={tr('qr_scan')}
             image="images/icon_qr_scan.png"
-            imageWidth={24}
-            imageHeight={24}
-            width={48}
-            height={48}
             onPressed={() => void qrScan()}
           />
-          <ImageButton
+          <BarIconButton
             label={tr('setting')}
             image="images/icon_setting.png"
-            imageWidth={24}
-            imageHeight={24}
-            width={48}
-            height={48}
             onPressed={() => {
               actions.onClose();
               moveToPage(<SettingPage />);

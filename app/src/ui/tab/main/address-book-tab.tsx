@@ -8,7 +8,7 @@ import * as CommonFunction from '../../../utils/common-function';
 import { AddressItem, ButtonType } from '../../component/address-item';
 import { showAddAddressBook } from '../../component/bottom-add-address-book-view';
 import { ButtonStyle2 } from '../../component/button-style2';
-import { ImageButton } from '../../component/image-button';
+import { BarIconButton } from '../../component/image-button';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
 import { MainTabFrame } from './main-tab-frame';
 import './address-book-tab.css';
@@ -90,13 +90,9 @@ export function AddressBookTab({ onOpenMenu, onSendToAddress }: AddressBookTabAc
       title={tr('address_book')}
       onOpenMenu={onOpenMenu}
       actions={
-        <ImageButton
+        <BarIconButton
           label={tr('add_address_book')}
           image="images/icon_add_white.png"
-          imageWidth={24}
-          imageHeight={24}
-          width={48}
-          height={48}
           onPressed={addAddressBook}
         />
       }

@@ -1,6 +1,6 @@
 import { tr } from '../../../i18n';
 import * as CommonFunction from '../../../utils/common-function';
-import { ImageButton } from '../../component/image-button';
+import { BarIconButton } from '../../component/image-button';
 import './wallet-tabs.css';
 
 /** The home and asset tabs' bar: the logo, the QR scan (into the send tab) and the menu. */
@@ -20,24 +20,8 @@ export function WalletAppBar({
     <header className="wallet-app-bar">
       <img className="wallet-app-bar-logo" src="images/img_logo_bar.svg" alt="" width={28} height={28} />
       <h1 className="wallet-app-bar-title">{title}</h1>
-      <ImageButton
-        label={tr('qr_scan')}
-        image="images/icon_qr_scan.png"
-        imageWidth={24}
-        imageHeight={24}
-        width={48}
-        height={48}
-        onPressed={() => void scan()}
-      />
-      <ImageButton
-        label="menu"
-        image="images/icon_menu.png"
-        imageWidth={24}
-        imageHeight={24}
-        width={48}
-        height={48}
-        onPressed={onOpenMenu}
-      />
+      <BarIconButton label={tr('qr_scan')} image="images/icon_qr_scan.png" onPressed={() => void scan()} />
+      <BarIconButton label="menu" image="images/icon_menu.png" onPressed={onOpenMenu} />
     </header>
   );
 }
