@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import * as ApiManager from './api-manager';
+import { setWithdrawalNoticeHost, withdrawalNoticeOpen } from './http-request';
 import { fakePlatform, jsonResponse } from '../platform/fake-platform';
 import type { FakePlatform } from '../platform/fake-platform';
 
@@ -10,7 +11,24 @@ beforeEach(() => {
   p = fakePlatform();
   p.secureStore.data.set('test_net_info', JSON.stringify({ session_code: 'S1', email: 'me@ex.com' }));
   setPlatform(p);
+  setWithdrawalNoticeHost(null);
 });
+
+afterEach(() => setWithdrawalNoticeHost(null));
+
+// A mounted navigator whose notice stays on screen: enough to see which replies it takes over.
+function noticeHost(): string[] {
+  const shown: string[] = [];
+  setWithdrawalNoticeHost({
+    isReady: () => true,
+    showNotice: (message) => {
+      shown.push(message);
+      return new Promise(() => undefined);
+    },
+    openLogin: () => undefined,
+  });
+  return shown;
+}
 
 const HEAD = 'blockchain=testnet';
 const TAIL = 'lang=en&device=app&is_mobile=Y&session_code=S1';
@@ -134,7 +152,7 @@ const calls: Array<[string, () => Promise<unknown>, string, string, string?]> = 
     'transferMobile, plain',
     () =>
       ApiManager.transferMobile(
-        '1,234.5',
+        ' 1,234.5 ',
         'a@b.cd',
         false,
         ' hi there ',
@@ -198,13 +216,23 @@ describe('the wire body of every call', () => {
     expect(exported).toHaveLength(28);
   });
 
+  const withdrawn = { status: 'fail', user_state: 'withdrawal', msg: 'gone' };
+
   it('sign-in puts "device" after "pw" and gets a withdrawn reply unchanged', async () => {
-    const withdrawn = { status: 'fail', user_state: 'withdrawal', msg: 'gone' };
+    noticeHost();
     p.handler = async () => jsonResponse(withdrawn);
     await expect(ApiManager.signInMobile(' a@b.cd ', ' pw ')).resolves.toEqual(withdrawn);
     expect(p.requests[0].url).toBe('http://127.0.0.1:8787/api/account/signin_mobile');
     expect(p.requests[0].body).toBe(
       'blockchain=testnet&email=a%40b.cd&pw=pw&device=app&lang=en&is_mobile=Y&session_code=S1',
     );
+    expect(withdrawalNoticeOpen()).toBe(false);
+  });
+
+  it('leaves a withdrawn reply to any other call to the notice', async () => {
+    noticeHost();
+    p.handler = async () => jsonResponse(withdrawn);
+    await expect(ApiManager.getListMobile('a@b.cd')).resolves.toBeNull();
+    expect(withdrawalNoticeOpen()).toBe(true);
   });
 });

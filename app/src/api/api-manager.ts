@@ -1,6 +1,6 @@
 // One function per service call: its path and its own form fields, in wire order.
 import { HISTORY_PAGE_SIZE } from '../constants/common';
-import { HttpArg, HttpRequest } from './http-request';
+import { DEVICE, HttpArg, HttpRequest } from './http-request';
 import type { CallOutcome, Reply } from './http-request';
 
 type Field = readonly [key: string, value: string];
@@ -38,7 +38,7 @@ export function signInMobile(email: string, pw: string): Promise<Reply | null> {
     [
       ['email', email.trim()],
       ['pw', pw.trim()],
-      ['device', 'app'],
+      ['device', DEVICE],
     ],
     false,
   );

@@ -50,6 +50,16 @@ describe('the envelope', () => {
     expect(r.timeoutMs).toBe(30_000);
   });
 
+  it('joins the path to the service address without stray whitespace at the end', () => {
+    expect(new HttpRequest('/x \n').url).toBe('http://127.0.0.1:8787/api/x');
+  });
+
+  it('sends nothing, and does not call the service out of reach, when the form cannot be built', async () => {
+    const broken = [null as unknown as HttpArg];
+    await expect(new HttpRequest('/x', broken).send()).resolves.toEqual({ reply: null, unreachable: false });
+    expect(p.requests).toEqual([]);
+  });
+
   it('keeps the first place of a repeated key and sends its later value', async () => {
     storeSession('envelope-code');
     const args = [
@@ -198,6 +208,20 @@ describe('reply decoding', () => {
       },
       null,
     ],
+    // "é" in UTF-8 under charset parameters that are found, or are not and leave ISO-8859-1.
+    ...(
+      [
+        ['application/json; format=flowed; charset=utf-8', 'é'],
+        ['charset=utf-8', 'Ã©'],
+        // Quotes come off only when they enclose the whole value.
+        ['application/json; charset=u"tf-8"', 'Ã©'],
+        ['application/json; charset="utf-"8', 'Ã©'],
+      ] as const
+    ).map(([contentType, m]): (typeof cases)[number] => [
+      `the Content-Type ${contentType}`,
+      { status: 200, contentType, body: bytes(...ascii('{"m":"'), 0xc3, 0xa9, ...ascii('"}')) },
+      { m },
+    ]),
     ['a JSON value that is not an object', jsonResponse([1, 2]), null],
     ['an empty body', { status: 200, contentType: 'application/json; charset=utf-8', body: bytes() }, null],
     ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), null],

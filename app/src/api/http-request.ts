@@ -16,6 +16,8 @@ export { setWithdrawalNoticeHost, withdrawalNoticeOpen } from './withdrawal-noti
 export type { WithdrawalNoticeHost } from './withdrawal-notice';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** The envelope's "device". */
+export const DEVICE = 'app';
 
 /**
  * A call's reply (null on any failure) and whether the failure was that the service could not be
@@ -39,7 +41,7 @@ export async function buildForm(argList: readonly HttpArg[]): Promise<Map<string
   form.set('blockchain', 'testnet');
   for (const a of argList) form.set(a.key, a.value);
   form.set('lang', await deviceLanguage());
-  form.set('device', 'app');
+  form.set('device', DEVICE);
   form.set('is_mobile', 'Y');
   const info = await getNetworkInfo(NetworkType.testNet);
   if (info && info.sessionCode !== '') form.set('session_code', info.sessionCode);
@@ -82,7 +84,7 @@ export class HttpRequest {
     } catch {
       return { reply: null, unreachable: false };
     }
-    let response: HttpResponse | null;
+    let response: HttpResponse | null = null;
     try {
       response = await withTimeout(
         platform().http.post({
@@ -97,7 +99,7 @@ export class HttpRequest {
         REQUEST_TIMEOUT_MS,
       );
     } catch {
-      response = null;
+      // No answer at all, as when none comes in time.
     }
     if (!response) return { reply: null, unreachable: true };
     return { reply: readReply(response, isCheckWithdrawal), unreachable: false };

@@ -29,11 +29,13 @@ export function withdrawalNoticeOpen(): boolean {
 }
 
 function hostReady(h: WithdrawalNoticeHost): boolean {
+  let ready = false;
   try {
-    return h.isReady();
+    ready = h.isReady();
   } catch {
-    return false;
+    // A navigator that cannot tell is not ready.
   }
+  return ready;
 }
 
 function isWithdrawn(reply: Reply): boolean {
