@@ -58,7 +58,6 @@ export function filterHistory(
   return rows.filter((row) => {
     if (filter.kind !== null && historyKind(row) !== filter.kind) return false;
     if (filter.direction !== null && historyDirection(row, walletAddress) !== filter.direction) return false;
-    if (query === '') return true;
     const texts = [row.targetAddress, nameOf(row.targetAddress) ?? '', row.trMemo];
     return texts.some((t) => t.toLowerCase().includes(query));
   });

@@ -36,6 +36,7 @@ describe('filterHistory', () => {
     ['memo, any case', { query: 'rent' }, [6]],
     ['part of a counterparty address', { query: 'qivbob' }, [6]],
     ['saved name', { query: 'carol sav' }, [5, 4, 3]],
+    ['a letter of a memo, an address or a name, not of a row without one', { query: 'r' }, [6, 5, 4, 3]],
     ['blank query', { query: '   ' }, [6, 5, 4, 3, 2, 1]],
     ['direction in', { direction: 'in' }, [5, 3]],
     ['direction out', { direction: 'out' }, [6, 4, 2]],
@@ -95,6 +96,13 @@ describe('buildStatementCsv', () => {
           balance_type: 'TKN',
           transaction_id: 'tx2',
         }),
+        row({
+          tr_date: 60,
+          operation: 'account_create',
+          tr_to: ME,
+          amount_prefix: '',
+          transaction_id: 'tx3',
+        }),
       ],
       ME,
     );
@@ -112,6 +120,8 @@ describe('buildStatementCsv', () => {
         'tx1',
       ],
       ['1970-01-01T00:00:00Z', '', 'in', '12345678901234567890.5', 'TKN', CAROL, '', 'tx2'],
+      // A row between the wallet and itself has no direction.
+      ['1970-01-01T00:01:00Z', 'account_create', '', '', '', ME, '', 'tx3'],
     ]);
   });
 
@@ -133,6 +143,7 @@ describe('buildStatementCsv', () => {
     const day = new Date('2026-12-31T23:00:00Z');
     expect(statementFileName('QIV', day)).toBe('statement-QIV-20261231.csv');
     expect(statementFileName('../x', day)).toBe('statement-x-20261231.csv');
+    expect(statementFileName('./', day)).toBe('statement-coin-20261231.csv');
   });
 });
 
@@ -162,7 +173,9 @@ describe('loadWholeHistory', () => {
 
   it('fails rather than give a statement with a hole when a page fails', async () => {
     const { fetchPage } = service(45, 25);
-    await expect(loadWholeHistory(fetchPage, () => {}, new AbortController().signal)).rejects.toThrow();
+    await expect(loadWholeHistory(fetchPage, () => {}, new AbortController().signal)).rejects.toThrow(
+      'history page failed',
+    );
   });
 
   it('stops at the page running when cancelled', async () => {
@@ -170,6 +183,7 @@ describe('loadWholeHistory', () => {
     const abort = new AbortController();
     const load = loadWholeHistory(fetchPage, (n) => n >= 40 && abort.abort(), abort.signal);
     await expect(load).rejects.toBeInstanceOf(ExportCancelled);
+    await expect(load).rejects.toMatchObject({ name: 'ExportCancelled', message: 'cancelled' });
     expect(asked).toEqual([-1, 80]);
   });
 
@@ -207,6 +221,11 @@ describe('isFirstTimeRecipient', () => {
     ['an empty address', ' ', false, false],
   ])('%s', (_what, address, saved, expected) => {
     expect(isFirstTimeRecipient(address, saved, historyCounterparties(ME))).toBe(expected);
+  });
+
+  it('gathers the counterparties of every read of the same wallet, and no empty one', () => {
+    noteHistoryRows(ME, [row({ operation: 'reward', tr_from: '', amount_prefix: '' })]);
+    expect(historyCounterparties(ME)).toEqual(new Set([BOB, CAROL]));
   });
 
   it("knows nothing of another wallet's history", () => {

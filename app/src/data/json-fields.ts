@@ -34,8 +34,8 @@ export function optString(obj: JsonObject, key: string, def = ''): string {
 export function optInt(obj: JsonObject, key: string, def: number): number {
   const v = obj[key];
   if (v === undefined || v === null) return def;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new RecordTypeError(key, 'an integer');
-  return v;
+  if (!Number.isInteger(v)) throw new RecordTypeError(key, 'an integer');
+  return v as number;
 }
 
 export function optBool(obj: JsonObject, key: string, def: boolean): boolean {

@@ -4,9 +4,9 @@ import { QuizItemInfo } from './quiz-item-info';
 /** One quiz: its id, question and answer choices. */
 export class QuizInfo {
   constructor(
-    readonly quizIdx = '',
-    readonly quizTitle = '',
-    readonly quizQ: readonly QuizItemInfo[] = [],
+    readonly quizIdx: string,
+    readonly quizTitle: string,
+    readonly quizQ: readonly QuizItemInfo[],
   ) {}
 
   static fromJson(json: unknown): QuizInfo {

@@ -3,8 +3,8 @@ import { asObject, optString } from './json-fields';
 /** One answer choice of a quiz. */
 export class QuizItemInfo {
   constructor(
-    readonly qIdx = '',
-    readonly question = '',
+    readonly qIdx: string,
+    readonly question: string,
   ) {}
 
   static fromJson(json: unknown): QuizItemInfo {

@@ -1,4 +1,4 @@
-import { asObject, optString, parseIntText } from './json-fields';
+import { asArray, asObject, optString, parseIntText } from './json-fields';
 
 /** A transfer accepted by the service but not yet executed. */
 export class ReadyTransactionInfo {
@@ -25,10 +25,8 @@ export class ReadyTransactionInfo {
 
   /** The "list" of a pending-transfer reply's "result"; absent or null gives an empty list. */
   static listFromResult(result: unknown): ReadyTransactionInfo[] {
-    const r = asObject(result ?? {}, 'result');
-    const list = r.list;
+    const list = asObject(result ?? {}, 'result').list;
     if (list === undefined || list === null) return [];
-    if (!Array.isArray(list)) throw new TypeError('"list" is not an array');
-    return list.map((item) => ReadyTransactionInfo.fromJson(item));
+    return asArray(list, 'list').map((item) => ReadyTransactionInfo.fromJson(item));
   }
 }

@@ -7,39 +7,102 @@ import { EventInfo, getIconColor } from './event-info';
 import { asArray, asObject, optBool, optInt, optString, parseIntText, RecordTypeError } from './json-fields';
 import { NetworkInfo } from './network-info';
 import { QuizInfo } from './quiz-info';
+import { QuizItemInfo } from './quiz-item-info';
 import { ReadyTransactionInfo } from './ready-transaction-info';
-import { RewardInfo } from './reward-info';
+import { RewardInfo, RewardType } from './reward-info';
 import { WalletAddressInfo } from './wallet-address-info';
 
 beforeAll(() => setTranslations({}));
 
 describe('strict JSON types', () => {
-  // Each reader with an object it accepts and one key changed to a wrong type.
-  const readers: Array<[string, (o: unknown) => unknown, Record<string, unknown>, string, unknown]> = [
-    ['CoinInfo, a kept key', CoinInfo.fromJson, { amount: '1' }, 'amount', 1],
-    ['CoinInfo, a key it does not keep', CoinInfo.fromJson, { amount: '1' }, 'balance', 1],
-    ['CoinInfo, an integer key', CoinInfo.fromJson, {}, 'last_updated', '1700000000'],
-    ['ReadyTransactionInfo', ReadyTransactionInfo.fromJson, { amount: '1' }, 'reg_dt', 1700000000000],
-    ['EventInfo, a text key', EventInfo.fromJson, { id: 'e' }, 'sort', 3],
-    ['EventInfo, a key it does not keep', EventInfo.fromJson, { id: 'e' }, 'reward_amount', 10],
-    ['EventInfo, a colour that is not hexadecimal', EventInfo.fromJson, { id: 'e' }, 'done_color', '#zzzzzz'],
-    ['EventHistoryInfo', EventHistoryInfo.fromJson, {}, 'today', true],
-    ['RewardInfo', RewardInfo.fromJson, {}, 'point', 5],
-    ['QuizInfo, the answer list', QuizInfo.fromJson, {}, 'quiz_q', { q_idx: '1' }],
-    ['QuizInfo, an answer', QuizInfo.fromJson, {}, 'quiz_q', [{ q_idx: 1 }]],
-    ['NetworkInfo, a text key', NetworkInfo.from, {}, 'session_code', 12],
-    ['NetworkInfo, the access date', NetworkInfo.from, {}, 'access_date', '1700000000000'],
-  ];
+  // Each reader with an object it accepts, one key changed to a wrong type, and the error that names it.
+  const readers: Array<[string, (o: unknown) => unknown, Record<string, unknown>, string, unknown, string]> =
+    [
+      ['CoinInfo, a kept key', CoinInfo.fromJson, { amount: '1' }, 'amount', 1, '"amount" is not a string'],
+      [
+        'CoinInfo, a key it does not keep',
+        CoinInfo.fromJson,
+        { amount: '1' },
+        'balance',
+        1,
+        '"balance" is not a string',
+      ],
+      [
+        'CoinInfo, an integer key',
+        CoinInfo.fromJson,
+        {},
+        'last_updated',
+        '1700',
+        '"last_updated" is not an integer',
+      ],
+      [
+        'ReadyTransactionInfo',
+        ReadyTransactionInfo.fromJson,
+        { amount: '1' },
+        'reg_dt',
+        1700000000000,
+        '"reg_dt" is not a string',
+      ],
+      ['EventInfo, a text key', EventInfo.fromJson, { id: 'e' }, 'sort', 3, '"sort" is not a string'],
+      [
+        'EventInfo, a key it does not keep',
+        EventInfo.fromJson,
+        { id: 'e' },
+        'reward_amount',
+        10,
+        '"reward_amount" is not a string',
+      ],
+      [
+        'EventInfo, a colour that is not hexadecimal',
+        EventInfo.fromJson,
+        { id: 'e' },
+        'done_color',
+        '#zzzzzz',
+        '"done_color" is not a hexadecimal colour',
+      ],
+      ['EventHistoryInfo', EventHistoryInfo.fromJson, {}, 'today', true, '"today" is not a string'],
+      ['RewardInfo', RewardInfo.fromJson, {}, 'point', 5, '"point" is not a string'],
+      [
+        'QuizInfo, the answer list',
+        QuizInfo.fromJson,
+        {},
+        'quiz_q',
+        { q_idx: '1' },
+        '"quiz_q" is not an array',
+      ],
+      ['QuizInfo, an answer', QuizInfo.fromJson, {}, 'quiz_q', [{ q_idx: 1 }], '"q_idx" is not a string'],
+      [
+        'QuizInfo, an answer not an object',
+        QuizInfo.fromJson,
+        {},
+        'quiz_q',
+        [[]],
+        '"quiz answer" is not an object',
+      ],
+      ['NetworkInfo, a text key', NetworkInfo.from, {}, 'session_code', 12, '"session_code" is not a string'],
+      [
+        'NetworkInfo, the access date',
+        NetworkInfo.from,
+        {},
+        'access_date',
+        '1700',
+        '"access_date" is not an integer',
+      ],
+    ];
 
-  it.each(readers)('%s: accepts the object, then rejects the wrong type', (_n, read, ok, key, wrong) => {
-    expect(() => read(ok)).not.toThrow();
-    expect(() => read({ ...ok, [key]: null })).not.toThrow();
-    expect(() => read({ ...ok, [key]: wrong })).toThrow();
-  });
+  it.each(readers)(
+    '%s: accepts the object, then rejects the wrong type',
+    (_n, read, ok, key, wrong, error) => {
+      expect(() => read(ok)).not.toThrow();
+      expect(() => read({ ...ok, [key]: null })).not.toThrow();
+      expect(() => read({ ...ok, [key]: wrong })).toThrow(RecordTypeError);
+      expect(() => read({ ...ok, [key]: wrong })).toThrow(error);
+    },
+  );
 
   it.each([null, [], 'text', 3])('rejects %j where an object is expected', (value) => {
-    expect(() => CoinInfo.fromJson(value)).toThrow();
-    expect(() => NetworkInfo.from(value)).toThrow();
+    expect(() => CoinInfo.fromJson(value)).toThrow('"coin" is not an object');
+    expect(() => NetworkInfo.from(value)).toThrow('"network info" is not an object');
   });
 });
 
@@ -81,6 +144,9 @@ describe('the field readers', () => {
     ['12a', 0],
     ['a12', 0],
     ['1.5', 0],
+    // Number would read these, but they are no decimal integers.
+    ['1e3', 0],
+    ['0x10', 0],
     ['', 0],
     ['9007199254740993', 0],
   ])('parseIntText(%j) is %s', (text, n) => {
@@ -89,8 +155,9 @@ describe('the field readers', () => {
 });
 
 describe('each record', () => {
-  // A record with every key it reads (kept or only type-checked) set to a value of its type.
-  const records: Array<[string, (o: unknown) => unknown, Record<string, unknown>, unknown, unknown]> = [
+  // A record with every key it reads (kept or only type-checked) set to a value of its type, and the
+  // record before any reply (built in the test, which must see the constructor's defaults).
+  const records: Array<[string, (o: unknown) => unknown, Record<string, unknown>, unknown, () => unknown]> = [
     [
       'CoinInfo',
       CoinInfo.fromJson,
@@ -99,21 +166,21 @@ describe('each record', () => {
         ...{ savings_balance: 's', last_updated: 5, amount_prefix: '+' },
       },
       new CoinInfo('T', '1', 'TKN', 'u'),
-      CoinInfo.empty(),
+      () => CoinInfo.empty(),
     ],
     [
       'ReadyTransactionInfo',
       ReadyTransactionInfo.fromJson,
       { idx: '1', status: 's', to: 't', from: 'f', amount: '2', memo: 'm', reg_dt: '1700' },
       new ReadyTransactionInfo('f', '2', 'm', 1700),
-      new ReadyTransactionInfo('', '', '', 0),
+      () => new ReadyTransactionInfo('', '', '', 0),
     ],
     [
       'EventHistoryInfo',
       EventHistoryInfo.fromJson,
       { address: 'a', reg_dt: 'd', combo: '3', today: 'y', yesterday: 'Y', is_answer: 'n' },
       new EventHistoryInfo(3, true, true, false),
-      new EventHistoryInfo(),
+      () => new EventHistoryInfo(),
     ],
     [
       'EventInfo',
@@ -132,21 +199,21 @@ describe('each record', () => {
         done_color: '#112233',
       },
       new EventInfo('e', 'T', 'C', 'QUIZ', 'u', 2, 'i', 'DONE', 'r', 0xff112233),
-      new EventInfo('', '', '', '', '', 0, '', '', '', null),
+      () => new EventInfo('', '', '', '', '', 0, '', '', '', null),
     ],
     [
       'QuizInfo',
       QuizInfo.fromJson,
       { quiz_title: 'Q', quiz_q: [] },
       new QuizInfo('', 'Q', []),
-      new QuizInfo(),
+      () => new QuizInfo('', '', []),
     ],
     [
       'RewardInfo',
       RewardInfo.fromJson,
       { type: 2, day: '3', point: '1,000' },
       new RewardInfo(2, 3, '1,000'),
-      new RewardInfo(),
+      () => new RewardInfo(RewardType.everyNthDay, -1, '0'),
     ],
   ];
 
@@ -160,7 +227,7 @@ describe('each record', () => {
   );
 
   it.each(records)('%s reads an empty object as its defaults', (_n, read, _json, _full, empty) => {
-    expect(read({})).toEqual(empty);
+    expect(read({})).toEqual(empty());
   });
 
   it.each([
@@ -169,7 +236,9 @@ describe('each record', () => {
     ['EventHistoryInfo', EventHistoryInfo.fromJson, 'history'],
     ['EventInfo', EventInfo.fromJson, 'event'],
     ['QuizInfo', QuizInfo.fromJson, 'quiz'],
+    ['QuizItemInfo', QuizItemInfo.fromJson, 'quiz answer'],
     ['RewardInfo', RewardInfo.fromJson, 'reward'],
+    ['NetworkInfo', NetworkInfo.from, 'network info'],
   ])('%s names itself when given no object', (_n, read, name) => {
     expect(() => read([])).toThrow(`"${name}" is not an object`);
   });
@@ -209,11 +278,11 @@ describe('CoinInfo and the coin list', () => {
   });
 
   it.each([
-    ['a result that is an object', { 0: coin }],
-    ['a token element that is not an array', [coin, token]],
-    ['a token of the wrong type', [coin, [{ amount: 3 }]]],
-  ])('fails the whole list for %s', (_n, result) => {
-    expect(() => coinListFromResult(result)).toThrow();
+    ['a result that is an object', { 0: coin }, '"result" is not an array'],
+    ['a token element that is not an array', [coin, token], '"tokens" is not an array'],
+    ['a token of the wrong type', [coin, [{ amount: 3 }]], '"amount" is not a string'],
+  ])('fails the whole list for %s', (_n, result, error) => {
+    expect(() => coinListFromResult(result)).toThrow(error);
   });
 });
 
@@ -228,16 +297,26 @@ describe('ReadyTransactionInfo', () => {
   });
 
   it.each([
-    [{ list: [{ from: 'A', amount: '1', memo: 'm' }] }, 1],
-    [{ list: null }, 0],
-    [{}, 0],
-    [undefined, 0],
-  ])('reads the pending list of %j', (result, n) => {
-    expect(ReadyTransactionInfo.listFromResult(result)).toHaveLength(n);
+    [
+      { list: [{ from: 'A', amount: '1', memo: 'm' }, { reg_dt: '5' }] },
+      [
+        ['A', '1', 'm', 0],
+        ['', '', '', 5],
+      ],
+    ],
+    [{ list: null }, []],
+    [{}, []],
+    [undefined, []],
+  ])('reads the pending list of %j', (result, fields) => {
+    const list = ReadyTransactionInfo.listFromResult(result);
+    expect(list.map((t) => [t.from, t.amount, t.memo, t.regDt])).toEqual(fields);
   });
 
-  it('rejects a "list" that is not an array', () => {
-    expect(() => ReadyTransactionInfo.listFromResult({ list: {} })).toThrow();
+  it.each([
+    ['a "list" that is not an array', { list: {} }, '"list" is not an array'],
+    ['a result that is not an object', 'x', '"result" is not an object'],
+  ])('rejects %s', (_n, result, error) => {
+    expect(() => ReadyTransactionInfo.listFromResult(result)).toThrow(error);
   });
 });
 
@@ -246,6 +325,8 @@ describe('event records', () => {
     ['#00ff00', 0xff00ff00],
     ['80123456', 0x80123456],
     ['##abcdef', 0xffabcdef],
+    // Other lengths are read as the number they spell, with no opacity added.
+    ['fff', 0xfff],
     ['', null],
   ])('reads the colour %j', (text, color) => {
     expect(getIconColor(text)).toBe(color);
@@ -253,6 +334,7 @@ describe('event records', () => {
 
   it.each(['zz1122', '#12345g'])('refuses the colour %j', (text) => {
     expect(() => getIconColor(text)).toThrow(RecordTypeError);
+    expect(() => getIconColor(text)).toThrow('"done_color" is not a hexadecimal colour');
   });
 
   it('has no colour for an event without one', () => {

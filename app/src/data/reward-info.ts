@@ -25,10 +25,10 @@ function pointText(text: string): string {
 /** One reward rule of a series, or one day box of the check-in pop-up. */
 export class RewardInfo {
   constructor(
-    readonly type: number = RewardType.everyNthDay,
-    readonly day: number = -1,
+    readonly type: number,
+    readonly day: number,
     /** The amount as decimal text. */
-    readonly point: string = '0',
+    readonly point: string,
   ) {}
 
   static fromJson(json: unknown): RewardInfo {
@@ -36,7 +36,7 @@ export class RewardInfo {
     return new RewardInfo(
       intField(o, 'type', RewardType.everyNthDay),
       intField(o, 'day', -1),
-      pointText(optString(o, 'point', '0')),
+      pointText(optString(o, 'point')),
     );
   }
 }

@@ -142,6 +142,7 @@ describe('history paging', () => {
     ['a short page ends paging', 19, 57, { idx: -1, hasMore: false }],
     ['a full page ending at row 1 ends paging', 20, 1, { idx: -1, hasMore: false }],
     ['an empty page ends paging', 0, undefined, { idx: -1, hasMore: false }],
+    ['a full page without a last index ends paging', 20, undefined, { idx: -1, hasMore: false }],
   ])('%s', (_n, rows, lastTrIdx, expected) => {
     const next = afterPage(startLoading(FIRST_PAGE), rows, lastTrIdx);
     expect(next).toEqual({ ...expected, loading: false });

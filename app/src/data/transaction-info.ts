@@ -24,8 +24,10 @@ export class TransactionInfo {
   readonly trMemo: string;
   readonly trFrom: string;
   readonly trTo: string;
+  // Stryker disable StringLiteral: fromJson sets both before anyone reads them
   operationText = '';
   targetAddress = '';
+  // Stryker restore StringLiteral
 
   private constructor(o: Record<string, unknown>) {
     optInt(o, 'reg_date', 0);
@@ -95,11 +97,10 @@ export class TransactionInfo {
   /** The unlock line of a time-locked transfer; "" when there is no readable date. */
   getLockTimeString(): string {
     const text = this.operation === 'transfer_token_savings' ? this.nextDate : this.complete;
-    if (text === '') return '';
     try {
+      // A date read at all lies in years 0 to 9999, which always format.
       const ms = Math.floor(getDateTimestamp(text) / 1000);
-      const date = getTimeFormat('yyyy.MM.dd', ms);
-      return date === '' ? '' : tr('unlock_info', date, String(this.splitPayMonth));
+      return tr('unlock_info', getTimeFormat('yyyy.MM.dd', ms), String(this.splitPayMonth));
     } catch {
       return '';
     }
@@ -108,8 +109,8 @@ export class TransactionInfo {
   /** The amount's colour as CSS, or null when "color" is empty or not a number. */
   get amountColor(): string | null {
     const t = this.color.trim();
-    if (t === '') return null;
-    const n = /^0[xX][0-9a-fA-F]+$/.test(t) ? parseInt(t.slice(2), 16) : /^-?\d+$/.test(t) ? Number(t) : NaN;
+    // Number reads "0x" hexadecimal text as well as decimal.
+    const n = /^(0[xX][0-9a-fA-F]+|-?\d+)$/.test(t) ? Number(t) : NaN;
     return Number.isFinite(n) ? argbToCss(n) : null;
   }
 }

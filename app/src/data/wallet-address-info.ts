@@ -7,11 +7,10 @@ export class WalletAddressInfo {
   ) {}
 
   static fromMap(row: Record<string, unknown>): WalletAddressInfo {
-    const id = row.id;
     const name = row.name;
     const address = row.address;
     return new WalletAddressInfo(
-      typeof id === 'number' ? id : Number(id ?? -1),
+      Number(row.id ?? -1),
       typeof name === 'string' ? name : null,
       typeof address === 'string' ? address : null,
     );
