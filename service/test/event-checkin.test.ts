@@ -1,7 +1,15 @@
 import Big from 'big.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, type TestAccount, type TestService } from '../src/testing.js';
-import { call, DAY_MS, qivBalance, resultOf, startEventService, type Row } from './event-helpers.js';
+import {
+  call,
+  latestCoinRows,
+  DAY_MS,
+  qivBalance,
+  resultOf,
+  startEventService,
+  type Row,
+} from './event-helpers.js';
 
 let svc: TestService;
 let clock: { now: number };
@@ -64,13 +72,7 @@ describe('check-in', () => {
     expect(String(again.msg)).toMatch(/already/i);
     expect(await qivBalance(svc, who)).toBe(before);
     expect(resultOf(await getCheckIn(who)).history).toMatchObject({ combo: '1', today: 'Y' });
-    const rows = resultOf(
-      await call(svc, who, '/wallet/get_wallet_transfer_by_idx_mobile', {
-        email: who.email,
-        idx: '-1',
-        limit: '5',
-      }),
-    ) as unknown as Row[];
+    const rows = await latestCoinRows(svc, who, 5);
     expect(rows.filter((r) => r.operation === 'Check-in reward').map((r) => r.tr_memo)).toEqual([
       'Check-in day 1',
     ]);

@@ -31,3 +31,13 @@ export async function qivBalance(svc: TestService, who: TestAccount): Promise<st
   ) as unknown as Row[];
   return String(coin.amount);
 }
+
+/** The newest rows of the account's coin history. */
+export async function latestCoinRows(svc: TestService, who: TestAccount, limit: number): Promise<Row[]> {
+  const reply = await call(svc, who, '/wallet/get_wallet_transfer_by_idx_mobile', {
+    email: who.email,
+    idx: '-1',
+    limit: String(limit),
+  });
+  return resultOf(reply) as unknown as Row[];
+}

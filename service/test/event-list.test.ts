@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHECKIN_RULES, QUIZ_RULES } from '../src/event/event-catalogue.js';
 import { post, signUp, type TestAccount, type TestService } from '../src/testing.js';
-import { call, qivBalance, resultOf, startEventService, type Row } from './event-helpers.js';
+import { call, latestCoinRows, qivBalance, resultOf, startEventService, type Row } from './event-helpers.js';
 
 const EVENT_KEYS = [
   'id',
@@ -118,13 +118,7 @@ describe('share and link missions', () => {
     }
     expect(await qivBalance(svc, who)).toBe(before.plus(3).plus(2).toString());
     expect((await eventList(who)).daily.total).toMatchObject({ complete_event_cnt: 2 });
-    const rows = resultOf(
-      await call(svc, who, '/wallet/get_wallet_transfer_by_idx_mobile', {
-        email: who.email,
-        idx: '-1',
-        limit: '2',
-      }),
-    ) as unknown as Row[];
+    const rows = await latestCoinRows(svc, who, 2);
     expect(rows.map((r) => r.operation)).toEqual(['Event reward', 'Event reward']);
 
     clock.now += 86_400_000;

@@ -2,7 +2,15 @@ import Big from 'big.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUIZ_BANK } from '../src/event/quiz-bank.js';
 import { signUp, type TestAccount, type TestService } from '../src/testing.js';
-import { call, DAY_MS, qivBalance, resultOf, startEventService, type Row } from './event-helpers.js';
+import {
+  call,
+  latestCoinRows,
+  DAY_MS,
+  qivBalance,
+  resultOf,
+  startEventService,
+  type Row,
+} from './event-helpers.js';
 
 let svc: TestService;
 let clock: { now: number };
@@ -109,13 +117,7 @@ describe('quiz', () => {
   it('pays its reward with a row that names it', async () => {
     const who = await signUp(svc.origin);
     await answer(who, true);
-    const rows = resultOf(
-      await call(svc, who, '/wallet/get_wallet_transfer_by_idx_mobile', {
-        email: who.email,
-        idx: '-1',
-        limit: '1',
-      }),
-    ) as unknown as Row[];
+    const rows = await latestCoinRows(svc, who, 1);
     expect(rows[0]).toMatchObject({ operation: 'Quiz reward', tr_memo: 'Quiz day 1', amount: '10' });
   });
 
