@@ -37,7 +37,6 @@ function findOpen(
 ): CatalogueEvent {
   const event = events.find((e) => e.id === id && types.includes(e.type));
   if (!event) throw new Refusal('This event does not exist.');
-  // Stryker disable next-line StringLiteral: no catalogue event has a start or an end yet (the window itself is tested with isOpen)
   if (!isOpen(event, now)) throw new Refusal('This event is not running now.');
   return event;
 }
@@ -49,23 +48,13 @@ function pay(ctx: ServiceContext, account: SessionAccount, event: CatalogueEvent
 /** Settles reviewed missions whose review time has passed, paying each exactly once. */
 export function settleReviews(ctx: ServiceContext, account: SessionAccount, events: CatalogueEvent[]): void {
   const now = ctx.now();
+  // Pays for the rows this statement moved to DONE, and only those: a row settled before is not VERIFY.
+  const settle = ctx.db.prepare(
+    "UPDATE event_mission SET status = 'DONE' WHERE account_id = ? AND event_id = ? AND status = 'VERIFY' AND reported_at <= ? RETURNING day",
+  );
   ctx.db.transaction(() => {
-    const rows = ctx.db
-      .prepare(
-        "SELECT event_id, day, reported_at FROM event_mission WHERE account_id = ? AND status = 'VERIFY'",
-      )
-      .all(account.id) as { event_id: string; day: string; reported_at: number }[];
-    for (const row of rows) {
-      const event = events.find((e) => e.id === row.event_id);
-      if (!event || row.reported_at + event.reviewMs > now) continue;
-      const changed = ctx.db
-        .prepare(
-          "UPDATE event_mission SET status = 'DONE' WHERE account_id = ? AND event_id = ? AND day = ? AND status = 'VERIFY'",
-        )
-        .run(account.id, row.event_id, row.day).changes;
-      // Stryker disable next-line ConditionalExpression: in this transaction the row is still VERIFY, so the update always changes it
-      if (changed === 1) pay(ctx, account, event);
-    }
+    for (const event of events)
+      settle.all(account.id, event.id, now - event.reviewMs).forEach(() => pay(ctx, account, event));
   })();
 }
 
