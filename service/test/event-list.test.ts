@@ -68,6 +68,8 @@ describe('event list', () => {
       expect(String(e.icon_url).startsWith(`${svc.origin}/`)).toBe(true);
       const icon = await fetch(String(e.icon_url));
       expect(icon.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(icon.headers.get('cache-control')).toBe('public, max-age=86400');
+      expect(icon.headers.get('x-content-type-options')).toBe('nosniff');
       expect(await icon.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
     }
     const sum = list.daily.result.reduce((s, e) => s.plus(String(e.reward_amount)), new Big(0));
@@ -102,8 +104,15 @@ describe('event list', () => {
   });
 
   it('does not serve files outside the icon set', async () => {
-    for (const name of ['nope.svg', '..%2Fserver.ts', '%2e%2e%2fpackage.json'])
-      expect((await fetch(`${svc.origin}/event/icon/${name}`)).status).toBe(404);
+    // The suffix is dropped only at the end: "li.svgnk" is no "link".
+    for (const name of ['nope.svg', 'li.svgnk', '..%2Fserver.ts', '%2e%2e%2fpackage.json']) {
+      const r = await fetch(`${svc.origin}/event/icon/${name}`);
+      expect([r.status, r.headers.get('content-type'), await r.text()]).toEqual([
+        404,
+        expect.stringMatching(/^text\/plain/),
+        'Not found',
+      ]);
+    }
   });
 });
 
@@ -166,6 +175,13 @@ describe('share and link missions', () => {
 });
 
 describe('talk events', () => {
+  const TALK_HEADERS = [
+    'cache-control',
+    'referrer-policy',
+    'content-security-policy',
+    'x-content-type-options',
+  ];
+
   it('records the join from the talk page and completes it on the check, paying once', async () => {
     const who = await signUp(svc.origin);
     const talk = (await eventList(who)).collabs[0];
@@ -176,12 +192,21 @@ describe('talk events', () => {
     });
     expect(await statusOf(who, String(talk.id))).toBe('PROCESSING');
 
-    const page = await fetch(`${String(talk.url)}?session_code=${encodeURIComponent(who.sessionCode)}`);
+    // The code as pasted, with blanks around it.
+    const page = await fetch(
+      `${String(talk.url)}?session_code=${encodeURIComponent(` ${who.sessionCode} `)}`,
+    );
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(Object.fromEntries(TALK_HEADERS.map((h) => [h, page.headers.get(h)]))).toEqual({
+      'cache-control': 'no-store',
+      'referrer-policy': 'no-referrer',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'x-content-type-options': 'nosniff',
+    });
     const html = await page.text();
     expect(html).toContain('data-outcome="joined"');
+    expect(html).toContain(`<h1>${String(talk.title)}</h1>`);
     expect(html).not.toContain(who.sessionCode);
     expect(await statusOf(who, String(talk.id))).toBe('PROCESSING');
 
@@ -208,9 +233,9 @@ describe('talk events', () => {
       expect(html).toContain('data-outcome="no-session"');
       expect(html).not.toContain('<script>');
     }
-    expect((await fetch(`${svc.origin}/event/talk/daily-share?session_code=${who.sessionCode}`)).status).toBe(
-      404,
-    );
+    const unknown = await fetch(`${svc.origin}/event/talk/daily-share?session_code=${who.sessionCode}`);
+    expect(unknown.status).toBe(404);
+    expect(await unknown.text()).toContain('<h1>QIV Talk</h1>');
     // A withdrawn account's session joins nothing either.
     const gone = await signUp(svc.origin);
     await post(

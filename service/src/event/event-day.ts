@@ -3,20 +3,19 @@
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(timeZone: string): Intl.DateTimeFormat {
-  let f = formatters.get(timeZone);
-  if (!f) {
-    // Throws RangeError for an unknown zone, which stops the service at start rather than mid-request.
-    f = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
-    formatters.set(timeZone, f);
-  }
+  // Throws RangeError for an unknown zone, which stops the service at start rather than mid-request.
+  const f =
+    formatters.get(timeZone) ??
+    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+  formatters.set(timeZone, f);
   return f;
 }
 
 /** The calendar day ("YYYY-MM-DD") of an instant in the zone. */
 export function dayKey(ms: number, timeZone: string): string {
   const parts = formatter(timeZone).formatToParts(new Date(ms));
-  const get = (t: string) => parts.find((p) => p.type === t)?.value ?? '';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  const { year, month, day } = Object.fromEntries(parts.map((p) => [p.type, p.value]));
+  return `${year}-${month}-${day}`;
 }
 
 /** Days since 1970-01-01 of a calendar day; independent of zone offsets and DST. */

@@ -66,7 +66,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
 
   app.get<{ Params: { name: string } }>('/event/icon/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, '');
-    if (!isIconName(name)) return reply.code(404).type('text/plain').send('Not found');
+    if (!isIconName(name)) return reply.code(404).send('Not found');
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
@@ -78,7 +78,8 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
     '/event/talk/:id',
     async (request, reply) => {
       const event = findTalkEvent(events(), request.params.id, ctx.now());
-      const code = typeof request.query.session_code === 'string' ? request.query.session_code.trim() : '';
+      const query = request.query.session_code;
+      const code = typeof query === 'string' ? query.trim() : undefined;
       let outcome: TalkOutcome = 'unknown-event';
       if (event) {
         let account: SessionAccount | null = null;
@@ -99,7 +100,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
         .header('referrer-policy', 'no-referrer')
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
         .header('x-content-type-options', 'nosniff')
-        .send(talkPage(outcome, event?.title ?? ''));
+        .send(talkPage(outcome, event?.title));
     },
   );
 }

@@ -12,8 +12,8 @@ const messages: Record<TalkOutcome, string> = {
   'unknown-event': 'This talk does not exist or has ended.',
 };
 
-export function talkPage(outcome: TalkOutcome, title: string): string {
-  const heading = outcome === 'unknown-event' ? 'QIV Talk' : title;
+/** The page of the talk headed `heading`; without a talk, of the talks in general. */
+export function talkPage(outcome: TalkOutcome, heading = 'QIV Talk'): string {
   return `<!doctype html>
 <html lang="en">
 <head>
