@@ -32,14 +32,13 @@ export function checkedInToday(ctx: ServiceContext, accountId: number, today: st
   return hasCheckIn(ctx, accountId, today);
 }
 
-/** The standing of the running series; a series broken by a missed day has combo 0. */
-function history(
+/** The standing of the series after its last check-in; a series broken by a missed day has combo 0. */
+function standing(
   ctx: ServiceContext,
   account: SessionAccount,
   today: string,
-): CheckInHistoryJson | undefined {
-  const last = lastCheckIn(ctx, account.id);
-  if (!last) return undefined;
+  last: CheckInRow,
+): CheckInHistoryJson {
   const yesterday = previousDay(today);
   const running = last.day === today || last.day === yesterday;
   return {
@@ -56,10 +55,10 @@ export function getCheckIn(
   account: SessionAccount,
   today: string,
 ): { reward: RewardJson[]; history?: CheckInHistoryJson; help: { content: string } } {
-  const h = history(ctx, account, today);
+  const last = lastCheckIn(ctx, account.id);
   return {
     reward: rewardRules(CHECKIN_RULES).map(rewardJson),
-    ...(h ? { history: h } : {}),
+    ...(last ? { history: standing(ctx, account, today, last) } : {}),
     help: { content: CHECKIN_RULES.help },
   };
 }
@@ -70,7 +69,7 @@ export function checkIn(
   today: string,
 ): { history: CheckInHistoryJson } {
   const now = ctx.now();
-  ctx.db.transaction(() => {
+  const row = ctx.db.transaction((): CheckInRow => {
     if (hasCheckIn(ctx, account.id, today)) throw new Refusal('You have already checked in today.');
     const combo = nextCombo(lastCheckIn(ctx, account.id), previousDay(today), CHECKIN_RULES.seriesDays);
     const { amount } = checkInPayout(CHECKIN_RULES, combo);
@@ -78,9 +77,7 @@ export function checkIn(
       .prepare('INSERT INTO event_checkin (account_id, day, combo, amount, reg_dt) VALUES (?, ?, ?, ?, ?)')
       .run(account.id, today, combo, amount, now);
     payReward(ctx, account.address, amount, 'Check-in reward', `Check-in day ${combo}`);
+    return { day: today, combo, reg_dt: now };
   })();
-  const h = history(ctx, account, today);
-  // Stryker disable next-line all: the row was written just before, in this process
-  if (!h) throw new Error('check-in row missing after insert');
-  return { history: h };
+  return { history: standing(ctx, account, today, row) };
 }

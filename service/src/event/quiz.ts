@@ -36,16 +36,16 @@ export function answeredToday(ctx: ServiceContext, accountId: number, today: str
   return !!row(ctx, accountId, today);
 }
 
-/** The run of right answers still alive; a wrong answer or a missed day has combo 0. */
-function history(ctx: ServiceContext, account: SessionAccount, today: string): QuizHistoryJson | undefined {
-  const last = ctx.db
-    .prepare(
-      'SELECT day, quiz_idx, is_answer, combo, reg_dt FROM event_quiz WHERE account_id = ? ORDER BY day DESC LIMIT 1',
-    )
-    .get(account.id) as QuizRow | undefined;
-  if (!last) return undefined;
+/** The run of right answers still alive after the last answer; a wrong one or a missed day has combo 0. */
+function standing(
+  ctx: ServiceContext,
+  account: SessionAccount,
+  today: string,
+  last: QuizRow,
+): QuizHistoryJson {
   const yesterday = previousDay(today);
-  const running = last.is_answer === 1 && (last.day === today || last.day === yesterday);
+  // A wrong answer is stored with combo 0, so the day alone tells whether the run goes on.
+  const running = last.day === today || last.day === yesterday;
   return {
     combo: String(running ? last.combo : 0),
     today: last.day === today ? 'Y' : 'N',
@@ -69,10 +69,14 @@ export function quizQuestion(
   quiz_q: { q_idx: string; question: string }[];
 } {
   const quiz = quizOfDay(today);
-  const h = history(ctx, account, today);
+  const last = ctx.db
+    .prepare(
+      'SELECT day, quiz_idx, is_answer, combo, reg_dt FROM event_quiz WHERE account_id = ? ORDER BY day DESC LIMIT 1',
+    )
+    .get(account.id) as QuizRow | undefined;
   return {
     reward: rewardRules(QUIZ_RULES).map(rewardJson),
-    ...(h ? { history: h } : {}),
+    ...(last ? { history: standing(ctx, account, today, last) } : {}),
     help: { content: QUIZ_RULES.help },
     quiz_idx: quiz.id,
     quiz_title: quiz.title,
@@ -92,8 +96,9 @@ export function quizAnswer(
   if (quizIdx !== quiz.id) throw new Refusal("This is not today's quiz. Please open the quiz again.");
   if (!quiz.choices.some((c) => c.idx === answerIdx)) throw new Refusal('Please choose one of the answers.');
   const now = ctx.now();
-  const code = ctx.db.transaction((): string => {
-    if (row(ctx, account.id, today)) return '1';
+  const answered = ctx.db.transaction((): { code: string; last: QuizRow } => {
+    const before = row(ctx, account.id, today);
+    if (before) return { code: '1', last: before };
     const right = answerIdx === quiz.answer;
     const last = ctx.db
       .prepare(
@@ -101,17 +106,15 @@ export function quizAnswer(
       )
       .get(account.id) as { day: string; combo: number } | undefined;
     const combo = right ? nextCombo(last, previousDay(today), QUIZ_RULES.seriesDays) : 0;
+    const added: QuizRow = { day: today, quiz_idx: quiz.id, is_answer: right ? 1 : 0, combo, reg_dt: now };
     ctx.db
       .prepare(
         'INSERT INTO event_quiz (account_id, day, quiz_idx, answer_idx, is_answer, combo, reg_dt) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(account.id, today, quiz.id, answerIdx, right ? 1 : 0, combo, now);
+      .run(account.id, today, quiz.id, answerIdx, added.is_answer, combo, now);
     if (right)
       payReward(ctx, account.address, quizPayout(QUIZ_RULES, combo), 'Quiz reward', `Quiz day ${combo}`);
-    return '0';
+    return { code: '0', last: added };
   })();
-  const h = history(ctx, account, today);
-  // Stryker disable next-line all: the row was written just before, in this process
-  if (!h) throw new Error('quiz row missing after insert');
-  return { code, history: h };
+  return { code: answered.code, history: standing(ctx, account, today, answered.last) };
 }
