@@ -7,6 +7,7 @@ const RFC_HASH = Uint8Array.from(
   (h) => parseInt(h, 16),
 );
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const flipped = (at: number) => RFC_HASH.map((b, i) => (i === at ? b ^ 1 : b));
 
 describe('the stored form of a lock secret', () => {
   it('stores at the full cost unless given another', async () => {
@@ -16,6 +17,20 @@ describe('the stored form of a lock secret', () => {
       const stored = await hashLockSecret('012345');
       expect(stored.split('$').slice(0, 2)).toEqual(['pbkdf2-sha256', String(LOCK_SECRET_ITERATIONS)]);
       expect(deriveBits.mock.calls[0][0]).toMatchObject({ iterations: LOCK_SECRET_ITERATIONS });
+    } finally {
+      deriveBits.mockRestore();
+    }
+  });
+
+  it('reads a cost up to 10,000,000, and no higher, since a planted one would freeze the unlock page', async () => {
+    const deriveBits = vi.spyOn(crypto.subtle, 'deriveBits').mockResolvedValue(new ArrayBuffer(32));
+    try {
+      const zeros = b64(new Uint8Array(32));
+      expect(await checkLockSecret('1', `pbkdf2-sha256$10000000$c2FsdA==$${zeros}`)).toBe(true);
+      expect(await checkLockSecret('1', `pbkdf2-sha256$10000001$c2FsdA==$${zeros}`)).toBe(false);
+      expect(deriveBits.mock.calls.map(([params]) => (params as Pbkdf2Params).iterations)).toEqual([
+        10_000_000,
+      ]);
     } finally {
       deriveBits.mockRestore();
     }
@@ -53,7 +68,12 @@ describe('the stored form of a lock secret', () => {
     ['a salt with a space before it', `pbkdf2-sha256$1$ c2FsdA==$${b64(RFC_HASH)}`],
     ['a salt with a space after it', `pbkdf2-sha256$1$c2FsdA== $${b64(RFC_HASH)}`],
     ['an empty salt', `pbkdf2-sha256$1$$${b64(RFC_HASH)}`],
+    ['a salt whose padding does not decode', `pbkdf2-sha256$1$c2FsdA=$${b64(RFC_HASH)}`],
+    ['a hash off in its first byte', `pbkdf2-sha256$1$c2FsdA==$${b64(flipped(0))}`],
+    ['a hash off in its last byte', `pbkdf2-sha256$1$c2FsdA==$${b64(flipped(31))}`],
+    ['a hash that is not base64', `pbkdf2-sha256$1$c2FsdA==$${b64(RFC_HASH)}!`],
     ['a short hash', `pbkdf2-sha256$1$c2FsdA==$${b64(RFC_HASH.slice(0, 31))}`],
+    ['the right hash with a byte more', `pbkdf2-sha256$1$c2FsdA==$${b64(Uint8Array.of(...RFC_HASH, 0))}`],
     ['an extra part', `pbkdf2-sha256$1$c2FsdA==$${b64(RFC_HASH)}$x`],
   ])('counts %s as a wrong entry', async (_name, stored) => {
     expect(await checkLockSecret('passwd', stored)).toBe(false);

@@ -52,12 +52,11 @@ export async function checkLockSecret(secret: string, stored: string): Promise<b
   const iterations = Number(parts[1]);
   const salt = fromBase64(parts[2]);
   const expected = fromBase64(parts[3]);
-  if (iterations > MAX_ITERATIONS || !salt || !expected || expected.length !== HASH_BITS / 8) return false;
+  if (iterations > MAX_ITERATIONS || salt === null || expected === null || expected.length !== HASH_BITS / 8)
+    return false;
   const actual = await derive(secret, salt, iterations);
   // Compared in full whatever the first difference, so the time says nothing about where it lies.
-  let diff = 0;
-  for (let i = 0; i < actual.length; i++) diff |= actual[i] ^ expected[i];
-  return diff === 0;
+  return actual.reduce((diff, byte, i) => diff | (byte ^ expected[i]), 0) === 0;
 }
 
 /** A pattern as text: one character per point, its code being the point number 0–8. */
