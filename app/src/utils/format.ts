@@ -8,6 +8,7 @@ export function cutDecimalPoint(text: string): string {
   const parts = text.split('.');
   if (parts.length < 2) return text;
   const over = parts[1].length - MAX_DECIMALS;
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: cutting nothing keeps the text
   return over > 0 ? text.slice(0, text.length - over) : text;
 }
 
@@ -15,14 +16,14 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-// "#,###.########" straight from the exact decimal text: a float would mis-show 17-digit balances.
+// "#,###.########" straight from the exact decimal text (already cut, without leading zeros): a float
+// would mis-show 17-digit balances.
 function formatPlain(plain: string): string {
   const negative = plain.startsWith('-');
   const [intPart, fracPart = ''] = (negative ? plain.slice(1) : plain).split('.');
-  const frac = fracPart.slice(0, MAX_DECIMALS).replace(/0+$/, '');
-  const int = intPart.replace(/^0+(?=\d)/, '');
-  if (int === '0' && frac === '') return '0';
-  return (negative ? '-' : '') + groupThousands(int) + (frac ? '.' + frac : '');
+  const frac = fracPart.replace(/0+$/, '');
+  if (intPart === '0' && frac === '') return '0';
+  return (negative ? '-' : '') + groupThousands(intPart) + (frac ? '.' + frac : '');
 }
 
 /** An exact decimal as "#,###.########"; empty text when it cannot be read. */
@@ -36,7 +37,6 @@ export function getDecimalFormat(decimal: Big | string | number): string {
 
 /** Amount text, possibly with "," separators, as "#,###.########"; empty when it is not a number. */
 export function getDecimalFormatFormString(text: string): string {
-  if (text === '') return '';
   try {
     return formatPlain(new Big(cutDecimalPoint(text.replace(/,/g, ''))).toFixed());
   } catch {
@@ -68,6 +68,7 @@ export function getTimeFormat(pattern: string, milliseconds: number): string {
   const text = pattern.replace(DATE_TOKEN, (token) => {
     const field = DATE_FIELDS[token];
     if (!field) bad = true;
+    // Stryker disable next-line StringLiteral: the text of a bad pattern is dropped
     return field ? field(d) : '';
   });
   return bad ? '' : text;
@@ -76,7 +77,7 @@ export function getTimeFormat(pattern: string, milliseconds: number): string {
 // A date, a space or "T", a time with seconds (and optional fraction), an optional zone; a date
 // alone or a time without seconds is not a date-time.
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d\d)-(\d\d)[T ](\d\d):(\d\d):(\d\d)(?:[.,](\d{1,9}))?(Z|z|[+-]\d\d(?::?\d\d)?)?$/;
+  /^(\d{4})-(\d\d)-(\d\d)[T ](\d\d):(\d\d):(\d\d)(?:[.,](\d{1,9}))?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   return [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
@@ -100,20 +101,18 @@ export function getDateTimestamp(text: string): number {
   const micros = Number((m[7] ?? '').padEnd(6, '0').slice(0, 6));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new RangeError(text);
   if (hour > 23 || minute > 59 || second > 59) throw new RangeError(text);
-  const zone = m[8];
+  const [utcZone, sign, zoneHours, zoneMinutes] = [m[8], m[9], m[10], m[11]];
   const ms = Math.floor(micros / 1000);
   let epochMs: number;
   let offsetMs = 0;
-  if (zone) {
+  // Stryker disable next-line ConditionalExpression: zone-less as UTC differs only in a DST gap, out of the tests' fixed zone
+  if (utcZone || sign) {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
-    let zoneMs = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      zoneMs = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
-    }
+    const zoneMs = sign
+      ? (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0)) * 60_000
+      : 0;
     epochMs = utc.getTime() - zoneMs;
   } else {
     const local = new Date(0);
@@ -122,7 +121,6 @@ export function getDateTimestamp(text: string): number {
     epochMs = local.getTime();
     offsetMs = -local.getTimezoneOffset() * 60_000;
   }
-  if (Number.isNaN(epochMs)) throw new RangeError(text);
   return (epochMs + offsetMs) * 1000 + (micros % 1000);
 }
 
@@ -146,6 +144,7 @@ let graphemes: Intl.Segmenter | undefined;
 
 /** The text with a zero-width space between grapheme clusters, so it can wrap at any character. */
 export function tight(text: string): string {
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  // Grapheme clusters are the default granularity.
+  graphemes ??= new Intl.Segmenter();
   return Array.from(graphemes.segment(text), (s) => s.segment).join('\u200B');
 }
