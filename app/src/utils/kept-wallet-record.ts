@@ -15,6 +15,7 @@ export interface KeptRecord {
 export async function readKeptRecord(address: string): Promise<KeptRecord | null> {
   try {
     const text = await platform().preferences.get(PrefKey.offlineWallet);
+    // Stryker disable next-line ConditionalExpression: no text fails the parse below just the same
     if (!text) return null;
     const o = asObject(JSON.parse(text));
     // Another account's balances are never shown.

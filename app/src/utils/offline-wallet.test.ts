@@ -12,6 +12,7 @@ import {
   keptAgeLine,
   readKeptWallet,
 } from './offline-wallet';
+import { readKeptRecord } from './kept-wallet-record';
 import { deleteInfo, setNetworkInfo } from './preferences';
 import { NetworkInfo } from '../data/network-info';
 
@@ -66,8 +67,28 @@ describe('the kept wallet', () => {
     expect((await readKeptWallet('QIVother'))?.history).toEqual([]);
     p.preferences.data.set(PrefKey.offlineWallet, '{"address":"QIVme","coins":[{"amount":5}]}');
     expect(await readKeptWallet(ME)).toBeNull();
-    p.preferences.data.set(PrefKey.offlineWallet, 'not json');
-    expect(await readKeptWallet(ME)).toBeNull();
+    for (const damaged of ['not json', '{"address":5}', '{"address":"QIVme","coins":{}}']) {
+      p.preferences.data.set(PrefKey.offlineWallet, damaged);
+      expect(await readKeptWallet(ME)).toBeNull();
+      expect(await readKeptRecord(ME)).toBeNull();
+    }
+  });
+
+  it.each(['{"coinsAt":5}', '{"address":"","coinsAt":5}'])(
+    'gives a record %s to no account, not even one without an address',
+    async (stored) => {
+      p.preferences.data.set(PrefKey.offlineWallet, stored);
+      expect(await readKeptRecord('')).toBeNull();
+      expect(await readKeptWallet('')).toBeNull();
+    },
+  );
+
+  it('reads the lists a record lacks as empty', async () => {
+    // A first write keeps only its own part.
+    await keepFirstHistoryPage(ME, historyRows());
+    expect(await readKeptWallet(ME)).toEqual({ coins: [], coinsAt: 0, history: historyRows() });
+    p.preferences.data.set(PrefKey.offlineWallet, '{"address":"QIVme","coinsAt":5}');
+    expect(await readKeptWallet(ME)).toEqual({ coins: [], coinsAt: 5, history: [] });
   });
 
   it('keeps no secret of the session', async () => {

@@ -19,7 +19,8 @@ export interface KeptWallet {
 const store = () => platform().preferences;
 
 async function update(address: string, change: Partial<KeptRecord>): Promise<void> {
-  const before = (await readKeptRecord(address)) ?? { address, coinsAt: 0, coins: [], history: [] };
+  // The reader fills in what a first write leaves out.
+  const before = await readKeptRecord(address);
   await store()
     .set(PrefKey.offlineWallet, JSON.stringify({ ...before, ...change, address }))
     .catch(() => undefined);
@@ -63,13 +64,14 @@ export function keepFirstHistoryPage(address: string, rows: readonly Transaction
 
 /** What is kept for `address`; null when nothing is (or it belongs to another account). */
 export async function readKeptWallet(address: string): Promise<KeptWallet | null> {
-  const s = await readKeptRecord(address);
-  if (!s) return null;
+  const kept = await readKeptRecord(address);
+  if (!kept) return null;
+  const { coins, coinsAt, history } = kept;
   try {
     return {
-      coins: s.coins.map((c) => CoinInfo.fromJson(c)),
-      coinsAt: s.coinsAt,
-      history: s.history.map((r) => TransactionInfo.fromJson(r, address)),
+      coins: coins.map((c) => CoinInfo.fromJson(c)),
+      coinsAt,
+      history: history.map((r) => TransactionInfo.fromJson(r, address)),
     };
   } catch {
     return null;

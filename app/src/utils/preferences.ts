@@ -58,6 +58,7 @@ export async function getPreferencesFlag(key: string, absent = false): Promise<b
 export async function getNetworkInfo(network: NetworkType): Promise<NetworkInfo | null> {
   try {
     const text = await getPreferencesString(sessionKey(network));
+    // Stryker disable next-line ConditionalExpression: no text fails the parse below just the same
     if (!text) return null;
     return NetworkInfo.from(JSON.parse(text));
   } catch {
