@@ -7,13 +7,14 @@ import { rootNavigator } from '../navigation/navigator';
  * `pendingToAddress`.
  */
 export async function qrScan(opts: { isSendConfirm?: boolean } = {}): Promise<string | undefined> {
+  let result: unknown;
   try {
     const { ScanQRPage } = await import('../ui/page/scan-qr-page');
-    const result = await rootNavigator.push<string>(
+    result = await rootNavigator.push<string>(
       createElement(ScanQRPage, { isSendConfirm: opts.isSendConfirm }),
     );
-    return typeof result === 'string' ? result : undefined;
   } catch {
-    return undefined;
+    // A scanner page that cannot load (e.g. offline after an update) gives no text.
   }
+  return typeof result === 'string' ? result : undefined;
 }
