@@ -8,8 +8,7 @@ export function cutDecimalPoint(text: string): string {
   const parts = text.split('.');
   if (parts.length < 2) return text;
   const over = parts[1].length - MAX_DECIMALS;
-  // Stryker disable next-line ConditionalExpression,EqualityOperator: cutting nothing keeps the text
-  return over > 0 ? text.slice(0, text.length - over) : text;
+  return text.slice(0, text.length - Math.max(over, 0));
 }
 
 function groupThousands(digits: string): string {

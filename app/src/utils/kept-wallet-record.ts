@@ -15,9 +15,8 @@ export interface KeptRecord {
 export async function readKeptRecord(address: string): Promise<KeptRecord | null> {
   try {
     const text = await platform().preferences.get(PrefKey.offlineWallet);
-    // Stryker disable next-line ConditionalExpression: no text fails the parse below just the same
-    if (!text) return null;
-    const o = asObject(JSON.parse(text));
+    // No record reads as "null", which is no object either.
+    const o = asObject(JSON.parse(String(text)));
     // Another account's balances are never shown.
     if (optString(o, 'address') !== address || address === '') return null;
     return {

@@ -67,7 +67,7 @@ describe('the kept wallet', () => {
     expect((await readKeptWallet('QIVother'))?.history).toEqual([]);
     p.preferences.data.set(PrefKey.offlineWallet, '{"address":"QIVme","coins":[{"amount":5}]}');
     expect(await readKeptWallet(ME)).toBeNull();
-    for (const damaged of ['not json', '{"address":5}', '{"address":"QIVme","coins":{}}']) {
+    for (const damaged of ['', 'not json', '{"address":5}', '{"address":"QIVme","coins":{}}']) {
       p.preferences.data.set(PrefKey.offlineWallet, damaged);
       expect(await readKeptWallet(ME)).toBeNull();
       expect(await readKeptRecord(ME)).toBeNull();

@@ -58,9 +58,8 @@ export async function getPreferencesFlag(key: string, absent = false): Promise<b
 export async function getNetworkInfo(network: NetworkType): Promise<NetworkInfo | null> {
   try {
     const text = await getPreferencesString(sessionKey(network));
-    // Stryker disable next-line ConditionalExpression: no text fails the parse below just the same
-    if (!text) return null;
-    return NetworkInfo.from(JSON.parse(text));
+    // No record reads as "null", which is no object either; an empty one is no JSON.
+    return NetworkInfo.from(JSON.parse(String(text)));
   } catch {
     return null;
   }
