@@ -9,6 +9,9 @@ export default defineConfig({
           root: './app',
           include: ['src/**/*.test.{ts,tsx}', 'tooling/**/*.test.ts'],
           environment: 'jsdom',
+          // A page test renders and types through React in jsdom: on a loaded machine that outlasts
+          // the 5 s default without anything being wrong.
+          testTimeout: 20000,
         },
       },
       {

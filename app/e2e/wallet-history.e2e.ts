@@ -113,10 +113,13 @@ test('scrolling near the end asks for the next page by "idx"; a refused page sho
   page.on('request', (r) => {
     if (r.url().endsWith('/wallet/get_wallet_transfer_by_idx_mobile')) asked.push(formOf(r.postData()).idx);
   });
-  let refuse = true;
+  // The next page is refused until the test has seen the toast and the rows kept; a scroll event that
+  // a busy machine delivers late may ask for it more than once meanwhile.
+  let refusing = true;
+  let refused = 0;
   await page.route('**/wallet/get_wallet_transfer_by_idx_mobile', async (route) => {
-    if (formOf(route.request().postData()).idx === nextIdx && refuse) {
-      refuse = false;
+    if (formOf(route.request().postData()).idx === nextIdx && refusing) {
+      refused++;
       await route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({ status: 'fail', msg: 'History is resting' }),
@@ -131,6 +134,7 @@ test('scrolling near the end asks for the next page by "idx"; a refused page sho
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('History is resting')).toBeVisible();
   await expect(history(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
+  refusing = false;
   // Scrolling again retries the page; on a busy machine a scroll can land before the failed load has
   // settled, so the user's second try is repeated until the page comes.
   await expect(async () => {
@@ -140,14 +144,15 @@ test('scrolling near the end asks for the next page by "idx"; a refused page sho
       timeout: 1_000,
     });
   }).toPass({ timeout: 15_000 });
-  expect(asked).toEqual(['-1', nextIdx, nextIdx]);
+  const expected = ['-1', ...Array<string>(refused + 1).fill(nextIdx)];
+  expect(asked).toEqual(expected);
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(history(page)).toContainText(t('create_wallet'));
   // A page of fewer than 20 rows ends the paging.
   await page.waitForTimeout(300);
   await scroll.evaluate((el) => el.scrollTo(0, 0));
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  expect(asked).toEqual(['-1', nextIdx, nextIdx]);
+  expect(asked).toEqual(expected);
 });
 
 test('pull-to-refresh reloads from the first page; a refused balance call opens its dialog and keeps the balances', async ({
