@@ -1,6 +1,7 @@
 // Mutation testing of the code whose faults cost money or access: the request envelope and calls, the
 // records, validation and formatting, and the service's account, wallet and event rules.
-// `npm run mutate` (not part of `npm test`); `npm run mutate -- --mutate 'app/src/utils/**/*.ts'` narrows it.
+// `npm run mutate` (not part of `npm test`); `npm run mutate -- --mutate 'app/src/utils/**/*.ts,!**/*.test.ts'`
+// narrows it (the option replaces this whole list, so the narrower glob repeats the test-file exclusion).
 import os from 'node:os';
 import process from 'node:process';
 
