@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DECOY_SECRET } from '../src/account/secrets.js';
 import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
 import { OTHER_CLIENT, postFrom } from './other-client.js';
 
@@ -110,6 +111,21 @@ describe('replies that do not tell which accounts exist', () => {
     const [a, b] = [await check(active.email), await check(gone.email)];
     expect(b).toEqual(a);
     expect(a.status).toBe('fail');
+  });
+
+  it("refuse an unknown address even given the decoy's own secret", async () => {
+    const email = 'nobody-decoy@example.test';
+    const signIn = await post(origin, '/account/signin_mobile', { email, pw: DECOY_SECRET, device: 'app' });
+    expect(signIn).toMatchObject({ status: 'fail', msg: 'The e-mail or password is not correct.' });
+    const change = await post(origin, '/account/change_pw_mobile', {
+      email,
+      old_pw: DECOY_SECRET,
+      new_pw: 'Another1!',
+    });
+    expect(change).toMatchObject({
+      status: 'fail',
+      msg: 'The e-mail or the current password or master key is not correct.',
+    });
   });
 
   it('hash as often for an unknown address as for a wrong secret on a password change', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
 
 let service: TestService;
@@ -6,12 +6,14 @@ let origin: string;
 let a: TestAccount;
 let b: TestAccount;
 
-beforeAll(async () => {
+// A service of its own for each test: the routes are registered as it starts, and a mutation test run
+// that tracks which test runs which code sees the registrations only inside a test.
+beforeEach(async () => {
   service = await startTestService();
   origin = service.origin;
   [a, b] = await Promise.all([signUp(origin), signUp(origin)]);
 });
-afterAll(() => service.close());
+afterEach(() => service.close());
 
 describe('own account only', () => {
   it.each([
@@ -30,14 +32,15 @@ describe('own account only', () => {
     expect(reply).toMatchObject({ status: 'fail', msg: expect.stringMatching(/session/) });
   });
 
-  it('leaves the other account usable', async () => {
-    const reply = await post(
-      origin,
-      '/account/check_pw_mobile',
-      { email: b.email, pw: b.password },
-      b.sessionCode,
-    );
-    expect(reply.status).toBe('success');
+  it('leaves the other account usable, with its e-mail and address in any letter case', async () => {
+    const calls: Array<[string, Record<string, string>]> = [
+      ['/account/check_pw_mobile', { email: b.email, pw: b.password }],
+      ['/account/check_pw_mobile', { email: b.email.toUpperCase(), pw: b.password }],
+      ['/common/check_admin_mobile', { address: b.address.toUpperCase().replace(/^0X/, '0x') }],
+    ];
+    for (const [path, fields] of calls) {
+      expect(await post(origin, path, fields, b.sessionCode), path).toMatchObject({ status: 'success' });
+    }
   });
 });
 
@@ -83,6 +86,9 @@ describe('withdrawal', () => {
       expect(guess.status, path).toBe('fail');
       expect(guess.user_state, path).toBeUndefined();
     }
-    expect((await post(origin, '/account/check_duplicate_mobile', { email: c.email })).status).toBe('fail');
+    expect(await post(origin, '/account/check_duplicate_mobile', { email: c.email })).toMatchObject({
+      status: 'fail',
+      msg: 'This e-mail address is already registered.',
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { PassThrough } from 'node:stream';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttemptLimit } from '../src/account/attempt-limit.js';
 import { sha256 } from '../src/account/secrets.js';
 import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
 
@@ -8,11 +9,14 @@ let clock = Date.now();
 let service: TestService;
 let origin: string;
 
-beforeAll(async () => {
+// A service of its own for each test: the routes are registered as it starts, and a mutation test run
+// that tracks which test runs which code sees the registrations only inside a test.
+beforeEach(async () => {
+  clock = Date.now();
   service = await startTestService({}, { now: () => clock });
   origin = service.origin;
 });
-afterAll(() => service.close());
+afterEach(() => service.close());
 
 const signIn = (email: string, pw: string) =>
   post(origin, '/account/signin_mobile', { email, pw, device: 'app' });
@@ -87,7 +91,7 @@ describe('sign-in', () => {
 
 describe('password change and recovery', () => {
   let a: TestAccount;
-  beforeAll(async () => {
+  beforeEach(async () => {
     a = await signUp(origin);
   });
 
@@ -116,7 +120,6 @@ describe('password change and recovery', () => {
       a.sessionCode,
     );
     expect(key).toMatchObject({ status: 'success', result: a.masterKey });
-    a.password = 'NewPassw0rd=';
   });
 
   it('recovers with the master key from the login page', async () => {
@@ -235,7 +238,22 @@ describe('faults and races', () => {
     const a = await signUp(origin);
     const withdraw = () =>
       post(origin, '/account/withdrawal_mobile', { email: a.email, pw: a.password }, a.sessionCode);
-    const replies = await Promise.all([withdraw(), withdraw()]);
+    // Both requests are held at their password check until both have passed the session check, so the
+    // second one finds the account active and only the withdrawal's own update can tell it is gone.
+    const serial = AttemptLimit.prototype.serial;
+    let release!: () => void;
+    const bothIn = new Promise<void>((resolve) => (release = resolve));
+    let entered = 0;
+    const held = vi.spyOn(AttemptLimit.prototype, 'serial').mockImplementation(function <T>(
+      this: AttemptLimit,
+      email: string,
+      task: () => Promise<T>,
+    ) {
+      if (++entered === 2) release();
+      return bothIn.then(() => serial.call(this, email, task));
+    });
+    const replies = await Promise.all([withdraw(), withdraw()]).finally(() => held.mockRestore());
+    expect(entered).toBe(2);
     expect(replies.map((r) => r.status).sort()).toEqual(['fail', 'success']);
     expect(replies.find((r) => r.status === 'fail')).toMatchObject({
       msg: 'This account has been withdrawn.',

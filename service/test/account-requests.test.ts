@@ -1,5 +1,4 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
@@ -13,6 +12,7 @@ import {
   uniqueEmail,
   type TestService,
 } from '../src/testing.js';
+import { smtpSink } from './smtp-sink.js';
 
 describe('malformed requests', () => {
   let service: TestService;
@@ -67,6 +67,20 @@ describe('malformed requests', () => {
     expect(bad.reply.status).toBe('fail');
     const get = await raw('/api/common/check_version_mobile', '', '', 'GET');
     expect(get.reply.status).toBe('fail');
+    // Bodies that are no form at all carry no envelope.
+    const notForms: Array<[string, string]> = [
+      ['null', 'application/json'],
+      ['5', 'application/json'],
+      ['blockchain=testnet', 'text/plain'],
+    ];
+    for (const [body, type] of notForms) {
+      expect((await raw('/api/common/check_version_mobile', body, type)).reply, body).toMatchObject({
+        status: 'fail',
+        msg: expect.stringMatching(/test network/),
+      });
+    }
+    const none = await fetch(`${service.origin}/api/common/check_version_mobile`, { method: 'POST' });
+    expect(await none.json()).toMatchObject({ status: 'fail', msg: expect.stringMatching(/test network/) });
   });
 });
 
@@ -99,46 +113,6 @@ describe('persistence', () => {
     }
   });
 });
-
-/** Just enough SMTP for one client: no TLS, no authentication; collects each message's data. */
-function smtpSink(): Promise<{ port: number; messages: string[]; close(): void }> {
-  const messages: string[] = [];
-  const server = net.createServer((socket) => {
-    let buffer = '';
-    let inData = false;
-    socket.write('220 sink ESMTP\r\n');
-    socket.on('data', (chunk) => {
-      buffer += chunk.toString('utf8');
-      for (;;) {
-        if (inData) {
-          const end = buffer.indexOf('\r\n.\r\n');
-          if (end < 0) return;
-          messages.push(buffer.slice(0, end));
-          buffer = buffer.slice(end + 5);
-          inData = false;
-          socket.write('250 queued\r\n');
-          continue;
-        }
-        const eol = buffer.indexOf('\r\n');
-        if (eol < 0) return;
-        const line = buffer.slice(0, eol).toUpperCase();
-        buffer = buffer.slice(eol + 2);
-        if (line.startsWith('EHLO')) socket.write('250-sink\r\n250 8BITMIME\r\n');
-        else if (line.startsWith('DATA')) {
-          inData = true;
-          socket.write('354 go ahead\r\n');
-        } else if (line.startsWith('QUIT')) socket.end('221 bye\r\n');
-        else socket.write('250 ok\r\n');
-      }
-    });
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const port = (server.address() as net.AddressInfo).port;
-      resolve({ port, messages, close: () => server.close() });
-    }),
-  );
-}
 
 describe('delivery over SMTP', () => {
   it('mails the code to the address and keeps the development outbox empty', async () => {

@@ -32,6 +32,8 @@ describe('password hashes', () => {
       hash.replace('scrypt', 'bcrypt'),
       `${hash}$x`,
       hash.slice(0, hash.lastIndexOf('$')),
+      // A key cut short, as a damaged row would hold it: refused, not a crash.
+      hash.slice(0, -4),
     ])
       expect(await verifySecret('Secret1!', stored)).toBe(false);
   });

@@ -38,6 +38,8 @@ describe('captcha', () => {
     expect(c.text).toMatch(/^[A-Z0-9]{6,8}$/);
     const image = await fetch(c.url);
     expect(image.headers.get('content-type')).toContain('image/svg+xml');
+    // A new drawing on every load: no cache may keep one.
+    expect(image.headers.get('cache-control')).toBe('no-store');
     const svg = await image.text();
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     // Glyph outlines only: no text node for a script to read the answer from.
@@ -60,7 +62,10 @@ describe('captcha', () => {
       captcha_string: c.text,
     });
     expect(again).toMatchObject({ status: 'fail', msg: expect.stringMatching(/captcha/i) });
-    expect((await fetch(c.url)).status).toBe(404);
+    const gone = await fetch(c.url);
+    expect(gone.status).toBe(404);
+    expect(gone.headers.get('content-type')).toContain('text/plain');
+    expect(await gone.text()).toBe('This captcha has expired.');
   });
 
   it('uses up a captcha on a wrong answer, and lets it expire', async () => {
@@ -126,10 +131,14 @@ describe('sign-up', () => {
     expect(again.status).toBe('fail');
   });
 
-  it('refuses a wrong, replaced or expired e-mail code', async () => {
+  it('refuses a missing, wrong, replaced or expired e-mail code', async () => {
     const email = uniqueEmail();
     const old = await requestEmailCode(origin, email);
     const fresh = await requestEmailCode(origin, email);
+    expect(await post(origin, '/account/signup_mobile', signupFields(email, ''))).toMatchObject({
+      status: 'fail',
+      msg: 'Please enter the verification code sent to your e-mail.',
+    });
     const wrong = fresh === '000000' ? '111111' : '000000';
     for (const code of [wrong, old === fresh ? wrong : old]) {
       expect(await post(origin, '/account/signup_mobile', signupFields(email, code))).toMatchObject({
@@ -169,14 +178,15 @@ describe('sign-up', () => {
     expect(await requestEmailCode(origin, email)).toMatch(/^\d{6}$/);
   });
 
+  const WEAK = /^The password must be 8 to 32 characters/;
   it.each([
-    ['no special character', 'Passw0rdX', 'Passw0rdX'],
-    ['no digit', 'Password!', 'Password!'],
-    ['no capital', 'passw0rd!', 'passw0rd!'],
-    ['too short', 'Pa0!abc', 'Pa0!abc'],
-    ['too long', `Pa0!${'x'.repeat(29)}`, `Pa0!${'x'.repeat(29)}`],
-    ['repeat differs', 'Passw0rd!', 'Passw0rd?'],
-  ])('refuses a password with %s and keeps the code usable', async (_why, pw, pwRe) => {
+    ['no special character', 'Passw0rdX', 'Passw0rdX', WEAK],
+    ['no digit', 'Password!', 'Password!', WEAK],
+    ['no capital', 'passw0rd!', 'passw0rd!', WEAK],
+    ['too short', 'Pa0!abc', 'Pa0!abc', WEAK],
+    ['too long', `Pa0!${'x'.repeat(29)}`, `Pa0!${'x'.repeat(29)}`, WEAK],
+    ['repeat differs', 'Passw0rd!', 'Passw0rd?', /^The passwords do not match\.$/],
+  ])('refuses a password with %s and keeps the code usable', async (_why, pw, pwRe, msg) => {
     const email = uniqueEmail();
     const code = await requestEmailCode(origin, email);
     const reply = await post(
@@ -184,7 +194,7 @@ describe('sign-up', () => {
       '/account/signup_mobile',
       signupFields(email, code, pw, { pw_re: pwRe }),
     );
-    expect(reply).toMatchObject({ status: 'fail', msg: expect.any(String) });
+    expect(reply).toMatchObject({ status: 'fail', msg: expect.stringMatching(msg) });
     expect((await post(origin, '/account/signup_mobile', signupFields(email, code))).status).toBe('success');
   });
 

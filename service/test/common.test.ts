@@ -30,14 +30,17 @@ describe('common calls', () => {
     }
   });
 
-  it('answers the event switches from the settings', async () => {
-    const off = await startTestService({ useQuiz: false });
+  it.each([
+    [{ useQuiz: false }, { use_checkin: 'Y', use_quiz: 'N' }],
+    [{ useCheckin: false }, { use_checkin: 'N', use_quiz: 'Y' }],
+  ])('answers the event switches from the settings %o', async (settings, eventUse) => {
+    const off = await startTestService(settings);
     try {
       const a = await signUp(off.origin);
       const check = await post(off.origin, '/account/check_signin_simple_mobile', {
         session_code: a.sessionCode,
       });
-      expect(check.result).toMatchObject({ event_use: { use_checkin: 'Y', use_quiz: 'N' } });
+      expect(check.result).toMatchObject({ event_use: eventUse });
     } finally {
       await off.close();
     }

@@ -5,7 +5,7 @@ import { randomFrom, randomToken } from './secrets.js';
 export const CAPTCHA_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY3679';
 
 // Captchas cost nothing to request, so the oldest are dropped beyond this many.
-const MAX_PENDING = 10_000;
+export const MAX_PENDING = 10_000;
 
 interface Pending {
   text: string;
@@ -43,9 +43,11 @@ export class CaptchaStore {
     return text !== null && answer.trim().toUpperCase() === text;
   }
 
+  /**
+   * Drops the oldest beyond the bound. Expired captchas are the oldest, so they go first; until then
+   * `peek` refuses them.
+   */
   private prune(): void {
-    const now = this.now();
-    for (const [id, p] of this.pending) if (p.expiresAt <= now) this.pending.delete(id);
     for (const id of this.pending.keys()) {
       if (this.pending.size < MAX_PENDING) break;
       this.pending.delete(id);

@@ -21,12 +21,10 @@ export interface SecretCheck {
 /**
  * Checks a password (or the master key) under the attempt limit, without queueing: callers hold the
  * address's queue (`AttemptLimit.serial`). An unknown address costs as many hashes as a wrong secret
- * of a known one and is refused with the same message. Returns which secret matched.
+ * of a known one and is refused with the same message. Resolves true when it was the master key that
+ * matched, false for the password.
  */
-export async function verifyUnderLimit(
-  attempts: AttemptLimit,
-  c: SecretCheck,
-): Promise<'password' | 'master_key'> {
+export async function verifyUnderLimit(attempts: AttemptLimit, c: SecretCheck): Promise<boolean> {
   attempts.check(c.email, c.client);
   const stored = c.row ? [c.row.pw_hash, ...(c.acceptMasterKey ? [c.row.master_key_hash] : [])] : [];
   const tries = c.acceptMasterKey ? 2 : 1;
@@ -34,7 +32,7 @@ export async function verifyUnderLimit(
     const hash = stored[i] ?? (await decoyHash(attempts.ctx.hashCost));
     if ((await verifySecret(c.secret, hash)) && stored[i] !== undefined) {
       attempts.succeeded(c.email, c.client);
-      return i === 0 ? 'password' : 'master_key';
+      return i === 1;
     }
   }
   attempts.failed(c.email, c.client);
@@ -42,6 +40,6 @@ export async function verifyUnderLimit(
 }
 
 /** `verifyUnderLimit` in the address's queue, so a burst of parallel guesses cannot outrun the limit. */
-export function checkSecret(attempts: AttemptLimit, c: SecretCheck): Promise<'password' | 'master_key'> {
+export function checkSecret(attempts: AttemptLimit, c: SecretCheck): Promise<boolean> {
   return attempts.serial(c.email, () => verifyUnderLimit(attempts, c));
 }

@@ -23,7 +23,7 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
     const change = async (): Promise<string> => {
       // Read inside the address's queue: a change that has just finished has already replaced the hash.
       const row = findByEmail(ctx, email);
-      const matched = await verifyUnderLimit(deps.attempts, {
+      const byMasterKey = await verifyUnderLimit(deps.attempts, {
         email,
         row,
         client: ip,
@@ -34,8 +34,9 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
       const account = row!;
       // Only after the secret, so the withdrawn state is told only to the account's owner.
       if (account.state === 'withdrawn') throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
-      const masterKey =
-        matched === 'master_key' ? oldSecret : await openWithPassword(account.master_key_sealed, oldSecret);
+      const masterKey = byMasterKey
+        ? oldSecret
+        : await openWithPassword(account.master_key_sealed, oldSecret);
       if (masterKey === null) throw new Error(`master key of account ${account.id} cannot be opened`);
       const [pwHash, sealed] = await Promise.all([
         hashSecret(newPw, ctx.hashCost),

@@ -44,15 +44,16 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
 }
 
 // Verifying against a decoy keeps an unknown e-mail as slow as a wrong password, so timing does not
-// tell which addresses have accounts. One per cost, made on first use.
+// tell which addresses have accounts. One per cost, made on first use. Its secret is no secret: a
+// match against the decoy never counts.
+export const DECOY_SECRET = 'decoy password';
 const decoys = new Map<string, Promise<string>>();
 
 export function decoyHash(cost: HashCost): Promise<string> {
   const key = `${cost.n}$${cost.r}$${cost.p}`;
   let decoy = decoys.get(key);
   if (!decoy) {
-    // Stryker disable next-line StringLiteral: any text serves as the decoy
-    decoy = hashSecret('decoy password', cost);
+    decoy = hashSecret(DECOY_SECRET, cost);
     decoys.set(key, decoy);
   }
   return decoy;

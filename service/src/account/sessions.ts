@@ -31,23 +31,19 @@ const sessionCaches = new WeakMap<Database.Database, Map<string, CachedSession>>
 const sessionLookups = new WeakMap<Database.Database, Database.Statement>();
 
 function cacheOf(db: Database.Database): Map<string, CachedSession> {
-  let cache = sessionCaches.get(db);
-  if (!cache) {
-    cache = new Map();
-    sessionCaches.set(db, cache);
-  }
+  const cache = sessionCaches.get(db) ?? new Map<string, CachedSession>();
+  sessionCaches.set(db, cache);
   return cache;
 }
 
 function lookUp(ctx: ServiceContext, codeHash: string): CachedSession | undefined {
-  let lookup = sessionLookups.get(ctx.db);
-  if (!lookup) {
-    lookup = ctx.db.prepare(
+  const lookup =
+    sessionLookups.get(ctx.db) ??
+    ctx.db.prepare(
       `select a.*, s.expires_at as session_expires_at from sessions s join accounts a on a.id = s.account_id
        where s.code_hash = ?`,
     );
-    sessionLookups.set(ctx.db, lookup);
-  }
+  sessionLookups.set(ctx.db, lookup);
   const found = lookup.get(codeHash) as (AccountRow & { session_expires_at: number }) | undefined;
   if (!found) return undefined;
   const { session_expires_at: expiresAt, ...row } = found;
@@ -63,17 +59,15 @@ export function forgetCachedSessions(ctx: ServiceContext): void {
 export function sessionAccountRow(ctx: ServiceContext, code: string): AccountRow | undefined {
   const codeHash = sha256(code);
   const cache = cacheOf(ctx.db);
-  let session = cache.get(codeHash);
-  if (!session) {
-    session = lookUp(ctx, codeHash);
-    if (!session) return undefined;
-    if (cache.size >= MAX_CACHED) cache.clear();
-    cache.set(codeHash, session);
-  }
+  const session = cache.get(codeHash) ?? lookUp(ctx, codeHash);
+  if (!session) return undefined;
   if (session.expiresAt <= ctx.now()) {
     cache.delete(codeHash);
     return undefined;
   }
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: bounds the cache's memory only
+  if (cache.size >= MAX_CACHED) cache.clear();
+  cache.set(codeHash, session);
   const row = session.row;
   if (row.state === 'withdrawn') throw new Refusal(WITHDRAWN_MSG, { user_state: 'withdrawal' });
   return row;

@@ -27,10 +27,6 @@ function freshValue(ctx: ServiceContext, column: 'address' | 'invite_code', make
   }
 }
 
-function isUniqueViolation(e: unknown): boolean {
-  return e instanceof Error && (e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
-
 export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
   app.get<{ Params: { id: string } }>('/captcha/:id.svg', async (request, reply) => {
     const text = deps.captchas.peek(request.params.id);
@@ -118,7 +114,10 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, 
         master_key: masterKey,
       });
     } catch (e) {
-      if (isUniqueViolation(e)) throw new Refusal('This e-mail address is already registered.');
+      // Another sign-up of the address got in since the check above. Only the e-mail can clash: the
+      // address and the referral code were drawn free in this same transaction.
+      if ((e as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+        throw new Refusal('This e-mail address is already registered.');
       throw e;
     }
   });

@@ -10,8 +10,6 @@ export interface RouteRequest {
   ip: string;
   /** The underlying request, for the per-client limits. */
   request: FastifyRequest;
-  /** The envelope's "lang", e.g. "en"; "" when not sent. */
-  lang: string;
   /**
    * The account of the posted "session_code"; refuses when it is missing, unknown or expired, and with
    * `user_state: "withdrawal"` when the account has been withdrawn.
@@ -47,9 +45,9 @@ function checkEnvelope(form: Form): void {
  */
 export function route(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler): void {
   app.post(`/api${path}`, async (request: FastifyRequest, reply: FastifyReply): Promise<Reply> => {
-    const body = request.body;
-    const form = new Form(body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
-    let account: SessionAccount | null | undefined;
+    // A body that is no record (none, plain text, a JSON scalar) is boxed: it holds no envelope, so the
+    // envelope check refuses it like any other request from a stranger.
+    const form = new Form(Object(request.body) as Record<string, unknown>);
     try {
       checkEnvelope(form);
       const req: RouteRequest = {
@@ -57,12 +55,9 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
         ctx,
         ip: request.ip,
         request,
-        lang: form.optional('lang'),
         session() {
-          if (account === undefined) {
-            const code = form.optional('session_code');
-            account = code ? resolveSession(ctx, code) : null;
-          }
+          // A missing code is looked up like any other and matches no session.
+          const account = resolveSession(ctx, form.optional('session_code'));
           if (!account) throw new Refusal(SESSION_EXPIRED);
           return account;
         },
@@ -79,15 +74,16 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
   });
 }
 
+// Both take a form field, which the parser has trimmed. Accounts keep their e-mail normalised to lower
+// case and their address in lower-case hex, so only the posted side needs folding.
+
 /** Refuses unless the posted e-mail belongs to the session's own account. */
 export function requireOwnEmail(account: SessionAccount, email: string): void {
-  if (email.trim().toLowerCase() !== account.email.toLowerCase())
-    throw new Refusal('This account does not match your session.');
+  if (email.toLowerCase() !== account.email) throw new Refusal('This account does not match your session.');
 }
 
 /** Refuses unless the posted address belongs to the session's own account. */
 export function requireOwnAddress(account: SessionAccount, address: string): void {
-  // Stryker disable next-line MethodExpression: the form parser has trimmed the field already
-  if (address.trim().toLowerCase() !== account.address.toLowerCase())
+  if (address.toLowerCase() !== account.address)
     throw new Refusal('This address does not match your session.');
 }
