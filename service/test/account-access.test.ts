@@ -27,6 +27,21 @@ describe('own account only', () => {
     expect(reply.result).not.toBe(b.masterKey);
   });
 
+  it('takes the master key for the password nowhere but in a password change', async () => {
+    const calls: Array<[string, Record<string, string>, string?]> = [
+      ['/account/signin_mobile', { email: b.email, pw: b.masterKey, device: 'app' }],
+      ['/account/check_pw_mobile', { email: b.email, pw: b.masterKey }, b.sessionCode],
+      ['/wallet/get_master_key_mobile', { email: b.email, pw: b.masterKey }, b.sessionCode],
+      ['/account/withdrawal_mobile', { email: b.email, pw: b.masterKey }, b.sessionCode],
+    ];
+    for (const [path, fields, session] of calls) {
+      expect(await post(origin, path, fields, session), path).toMatchObject({
+        status: 'fail',
+        msg: expect.stringMatching(/password is not correct/),
+      });
+    }
+  });
+
   it('refuses session calls without a session', async () => {
     const reply = await post(origin, '/account/check_pw_mobile', { email: a.email, pw: a.password });
     expect(reply).toMatchObject({ status: 'fail', msg: expect.stringMatching(/session/) });

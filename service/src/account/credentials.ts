@@ -26,7 +26,8 @@ export interface SecretCheck {
  */
 export async function verifyUnderLimit(attempts: AttemptLimit, c: SecretCheck): Promise<boolean> {
   attempts.check(c.email, c.client);
-  const stored = c.row ? [c.row.pw_hash, ...(c.acceptMasterKey ? [c.row.master_key_hash] : [])] : [];
+  const stored = c.row ? [c.row.pw_hash, c.row.master_key_hash] : [];
+  // The master key is tried only where it may stand in for the password.
   const tries = c.acceptMasterKey ? 2 : 1;
   for (let i = 0; i < tries; i++) {
     const hash = stored[i] ?? (await decoyHash(attempts.ctx.hashCost));

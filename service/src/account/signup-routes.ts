@@ -30,7 +30,8 @@ function freshValue(ctx: ServiceContext, column: 'address' | 'invite_code', make
 export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
   app.get<{ Params: { id: string } }>('/captcha/:id.svg', async (request, reply) => {
     const text = deps.captchas.peek(request.params.id);
-    if (text === null) return reply.code(404).type('text/plain').send('This captcha has expired.');
+    // A text reply is sent as plain text.
+    if (text === null) return reply.code(404).send('This captcha has expired.');
     return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(drawCaptcha(text));
   });
 
