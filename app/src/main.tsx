@@ -6,6 +6,7 @@ import { initPlatform } from './platform';
 import { registerAppShellWorker } from './platform/service-worker';
 import { createProviders, ProvidersContext } from './provider/providers';
 import { QivWallet } from './qiv-wallet';
+import { readRecordsAtStart } from './ui/page/intro-records';
 import './ui/page/page-registrations';
 import './theme';
 import { FeedbackHost } from './utils/feedback';
@@ -18,7 +19,8 @@ async function main(): Promise<void> {
   const platform = await initPlatform();
   // Native: the status bar plugin; web: the page's theme colour.
   await platform.app.setStatusBar(STATUS_BAR_COLOR, true).catch(() => undefined);
-  await translations;
+  // Read while the table downloads, so that the intro page's first frame already shows its cards.
+  await Promise.all([translations, readRecordsAtStart()]);
   const providers = createProviders();
   registerWithdrawalNotice();
   createRoot(document.getElementById('root')!).render(

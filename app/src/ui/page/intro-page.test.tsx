@@ -5,6 +5,7 @@ import { setPlatform, TimeoutError } from '../../platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
 import { IntroPage } from './intro-page';
+import { readRecordsAtStart } from './intro-records';
 import { registerUnlockPage } from './unlock-pages';
 
 const RECORD = {
@@ -66,6 +67,27 @@ afterEach(() => {
 });
 
 const WAIT = { timeout: 4000 };
+
+describe('IntroPage cards', () => {
+  it('show the records read at start-up in the first frame; a later intro page reads them afresh', async () => {
+    device.secureStore.data.set('test_net_info', JSON.stringify(RECORD));
+    await readRecordsAtStart();
+    device.secureStore.data.delete('test_net_info');
+    render(
+      <ProvidersContext.Provider value={providers}>
+        <NavigatorHost />
+      </ProvidersContext.Provider>,
+    );
+    act(() => void rootNavigator.pushAndRemoveAll(<IntroPage />));
+    expect(screen.getByTestId('intro-cards')).toBeTruthy();
+    expect(screen.getByText('connecting')).toBeTruthy();
+
+    act(() => void rootNavigator.pushAndRemoveAll(<IntroPage />));
+    expect(screen.queryByTestId('intro-cards')).toBeNull();
+    await screen.findByTestId('intro-cards');
+    expect(screen.queryByText('connecting')).toBeNull();
+  });
+});
 
 describe('IntroPage routing after the version check', () => {
   it.each([

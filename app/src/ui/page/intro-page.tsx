@@ -15,16 +15,17 @@ import mainNetPicture from '../../../public/images/img_mainnet.svg?raw';
 import splashLogo from '../../../public/images/splash_logo.svg?raw';
 import testNetPicture from '../../../public/images/img_testnet.svg?raw';
 import { LoginPage } from './login-page';
+import {
+  forgetRecordsReadAtStart,
+  readStoredRecords,
+  recordsReadAtStart,
+  type StoredRecords,
+} from './intro-records';
 import { canStartOffline, startOffline } from './offline-start';
 import { storeSession } from './session-start';
 import { unlockPage, type UnlockKind } from './unlock-pages';
 import { isVersionGreaterThan } from './version-check';
 import './intro-page.css';
-
-interface StoredRecords {
-  testNetInfo: NetworkInfo | null;
-  mainNetInfo: NetworkInfo | null;
-}
 
 // The intro page is always the only page on the stack, so replacing it means emptying the stack;
 // that also drops its overlay, which a plain replacement of the topmost route would hit instead.
@@ -48,16 +49,18 @@ export function IntroPage() {
   const route = useRoute();
   const loadingDialog = useLoadingDialog();
   const { networkInfoProvider } = useProviders();
-  const [records, setRecords] = useState<StoredRecords | null>(null);
-  const recordsRef = useRef<StoredRecords | null>(null);
+  const [records, setRecords] = useState<StoredRecords | null>(recordsReadAtStart);
+  const recordsRef = useRef<StoredRecords | null>(records);
   const busy = useRef(false);
 
   useEffect(() => {
+    if (recordsRef.current) {
+      forgetRecordsReadAtStart();
+      return;
+    }
     const frame = requestAnimationFrame(() => {
       void (async () => {
-        const testNetInfo = await CommonFunction.getNetworkInfo(NetworkType.testNet);
-        const mainNetInfo = await CommonFunction.getNetworkInfo(NetworkType.mainNet);
-        recordsRef.current = { testNetInfo, mainNetInfo };
+        recordsRef.current = await readStoredRecords();
         if (route.isMounted()) setRecords(recordsRef.current);
       })();
     });
