@@ -7,6 +7,7 @@ import { registerAppShellWorker } from './platform/service-worker';
 import { createProviders, ProvidersContext } from './provider/providers';
 import { QivWallet } from './qiv-wallet';
 import { readRecordsAtStart } from './ui/page/intro-records';
+import { introTexts } from './ui/page/intro-texts';
 import './ui/page/page-registrations';
 import './theme';
 import { FeedbackHost } from './utils/feedback';
@@ -14,13 +15,14 @@ import { afterPageLoad } from './utils/after-page-load';
 import { registerWithdrawalNotice } from './withdrawal-notice-host';
 
 async function main(): Promise<void> {
-  // The table downloads while the platform code loads; it is waited for after the status bar is set.
-  const translations = initTranslations();
+  // The intro page draws with its own texts; the rest of the table arrives while it does, and the
+  // intro page waits for it before it leads anywhere.
+  void initTranslations(introTexts);
   const platform = await initPlatform();
   // Native: the status bar plugin; web: the page's theme colour.
   await platform.app.setStatusBar(STATUS_BAR_COLOR, true).catch(() => undefined);
-  // Read while the table downloads, so that the intro page's first frame already shows its cards.
-  await Promise.all([translations, readRecordsAtStart()]);
+  // Read before the first render, so that the intro page's first frame already shows its cards.
+  await readRecordsAtStart();
   const providers = createProviders();
   registerWithdrawalNotice();
   createRoot(document.getElementById('root')!).render(

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations, setTranslations } from '../../i18n';
 import { fakePlatform, jsonResponse, type FakePlatform } from '../../platform/fake-platform';
 import { setPlatform, TimeoutError } from '../../platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
@@ -86,6 +87,28 @@ describe('IntroPage cards', () => {
     expect(screen.queryByTestId('intro-cards')).toBeNull();
     await screen.findByTestId('intro-cards');
     expect(screen.queryByText('connecting')).toBeNull();
+  });
+});
+
+describe('IntroPage before the translation table has arrived', () => {
+  it('draws its cards with its own texts, and a press waits for the table before the version check', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+    );
+    undo.push(() => {
+      vi.unstubAllGlobals();
+      setTranslations({});
+    });
+    void initTranslations({ coming_soon: 'Coming soon' });
+    replies['/common/check_version_mobile'] = { status: 'success', result: { android_version: '9.0.0' } };
+    await start({}, null);
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([screen.queryByRole('dialog'), paths()]).toEqual([null, []]);
+    answer(new Response(JSON.stringify({ msg_version_check: 'A new version is out' })));
+    await screen.findByText('A new version is out', {}, WAIT);
   });
 });
 

@@ -4,7 +4,7 @@ import { isSuccess, resultObject, type CallOutcome } from '../../api/http-reques
 import { STORE_URL } from '../../config';
 import { NetworkType, PrefKey, currentNetwork } from '../../constants/common';
 import { NetworkInfo } from '../../data/network-info';
-import { tr } from '../../i18n';
+import { tr, translationsLoaded } from '../../i18n';
 import { rootNavigator, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
@@ -185,6 +185,8 @@ export function IntroPage() {
     busy.current = true;
     try {
       currentNetwork.value = NetworkType.testNet;
+      // What follows shows texts beyond the page's own (usually the table is long there by now).
+      await translationsLoaded();
       await checkVersion();
       await loadingDialog.hide();
     } finally {
