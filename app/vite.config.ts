@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readAddresses } from './src/settings.ts';
 import { contentSecurityPolicyPlugin } from './tooling/content-security-policy.ts';
 import { buildAddressesPlugin } from './tooling/build-addresses.ts';
+import { firstPagePreloadsPlugin } from './tooling/first-page-preloads.ts';
 import { pwaOptions } from './tooling/pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyPlugin(addresses),
       buildAddressesPlugin(addresses),
+      firstPagePreloadsPlugin(),
       VitePWA(pwaOptions),
     ],
     // Relative asset paths: the Android shell serves the build from its own origin and folder.
