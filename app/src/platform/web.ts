@@ -77,7 +77,8 @@ export function createWebPlatform(): Platform {
       },
       onBack(handler) {
         // Escape and the browser's back button both act as the Android back key. A history entry is
-        // kept pushed so that the browser's back arrives here instead of leaving the page.
+        // kept pushed so that the browser's back arrives here instead of leaving the page. The first
+        // one waits until the next frame has been drawn: pushing it holds up the start's first frame.
         const onKey = (e: KeyboardEvent) => {
           if (e.key === 'Escape') handler();
         };
@@ -85,10 +86,15 @@ export function createWebPlatform(): Platform {
           history.pushState(null, '');
           handler();
         };
-        history.pushState(null, '');
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => history.pushState(null, ''), 0);
+        });
         window.addEventListener('keydown', onKey);
         window.addEventListener('popstate', onPop);
         return () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(timer);
           window.removeEventListener('keydown', onKey);
           window.removeEventListener('popstate', onPop);
         };
