@@ -9,7 +9,8 @@ import { execFile } from 'node:child_process';
 import { median, root, startPreview } from '../harness.mjs';
 import { coldStart } from './cold-start.mjs';
 
-const RUNS = 7;
+// Both pages get the same number of runs; at 7 a single slow spell still moved the ratio by a tenth.
+const RUNS = 11;
 const BLANK_SOURCE = path.join(root, 'scripts/bench/blank-react');
 const run = promisify(execFile);
 
@@ -42,9 +43,12 @@ export default {
         blankTimes.push(await blank());
       }
       const [a, b] = [median(appTimes), median(blankTimes)];
+      // How far the runs of a pair (taken back to back) spread: a wide range says the machine was busy.
+      const pairs = appTimes.map((t, i) => t / blankTimes[i]);
+      const range = `${Math.min(...pairs).toFixed(2)}-${Math.max(...pairs).toFixed(2)}`;
       return {
         value: a / b,
-        detail: `medians of ${RUNS}: app ${Math.round(a)} ms, blank ${Math.round(b)} ms`,
+        detail: `medians of ${RUNS}: app ${Math.round(a)} ms, blank ${Math.round(b)} ms; pairs ${range}`,
       };
     } finally {
       await preview?.stop();
