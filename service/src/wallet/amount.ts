@@ -10,7 +10,8 @@ export function parseAmount(text: string): bigint | null {
   const [, whole, frac = ''] = m;
   if (whole === '' && frac === '') return null;
   if (frac.length > DECIMALS) return null;
-  return BigInt(whole || '0') * SCALE + BigInt(frac.padEnd(DECIMALS, '0'));
+  // BigInt('') is 0n: ".5" has no whole part.
+  return BigInt(whole) * SCALE + BigInt(frac.padEnd(DECIMALS, '0'));
 }
 
 /** Shortest decimal text of base units: 150000000n → "1.5". */

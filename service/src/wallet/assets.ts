@@ -48,13 +48,14 @@ export function logoSvg(asset: Asset): string {
   let h = 0;
   for (const ch of asset.symbol) h = (h * 31 + ch.codePointAt(0)!) % 360;
   const hue = asset.isCoin ? 222 : h;
-  const label = escapeXml(asset.symbol.slice(0, asset.isCoin ? 3 : 2));
+  const letters = asset.symbol.slice(0, asset.isCoin ? 3 : 2);
+  const label = escapeXml(letters);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},70%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,38%)"/>
 </linearGradient></defs>
 <circle cx="48" cy="48" r="46" fill="url(#g)"/>
 <circle cx="48" cy="48" r="38" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>
-<text x="48" y="58" text-anchor="middle" font-family="Arial,Helvetica,sans-serif" font-size="${label.length > 2 ? 26 : 30}" font-weight="700" fill="#fff">${label}</text>
+<text x="48" y="58" text-anchor="middle" font-family="Arial,Helvetica,sans-serif" font-size="${letters.length > 2 ? 26 : 30}" font-weight="700" fill="#fff">${label}</text>
 </svg>`;
 }

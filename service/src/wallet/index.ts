@@ -40,8 +40,8 @@ export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: 
   });
   registerPagesWithHeaders(app, ctx.config, (scope) => registerExplorer(scope, ctx));
   app.get<{ Params: { file: string } }>(`${LOGO_PREFIX}:file`, async (request, reply) => {
-    const m = /^(.+)\.svg$/.exec(request.params.file);
-    const asset = m ? findAsset(ctx, m[1]) : undefined;
+    const { file } = request.params;
+    const asset = file.endsWith('.svg') ? findAsset(ctx, file.slice(0, -'.svg'.length)) : undefined;
     if (!asset) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply
       .type('image/svg+xml; charset=utf-8')

@@ -9,15 +9,12 @@ export function rememberJson<T extends object>(value: T): T {
 }
 
 function serialize(payload: unknown): string {
-  if (payload && typeof payload === 'object' && 'result' in payload) {
-    const { result, ...rest } = payload as { result: unknown };
-    const text = result && typeof result === 'object' ? texts.get(result) : undefined;
-    if (text !== undefined) {
-      const head = JSON.stringify(rest);
-      return head === '{}' ? `{"result":${text}}` : `${head.slice(0, -1)},"result":${text}}`;
-    }
-  }
-  return JSON.stringify(payload);
+  // Every reply of a route is an object with a "result"; a WeakMap answers undefined for any other key.
+  const { result, ...rest } = payload as { result?: object };
+  const text = texts.get(result!);
+  if (text === undefined) return JSON.stringify(payload);
+  // The rest with a stand-in "result" last, whose "0}" the remembered text then takes the place of.
+  return `${JSON.stringify({ ...rest, result: 0 }).slice(0, -2)}${text}}`;
 }
 
 /** Uses the remembered text of a reply's "result" for the routes of this (encapsulated) instance. */

@@ -70,11 +70,7 @@ class OpenBlock {
 
   /** A block whose first transaction was rolled back was rolled back with it. */
   rollback(): void {
-    if (
-      this.number !== 0 &&
-      !sql(this.ctx.db, 'select 1 from wallet_blocks where number = ?').get(this.number)
-    )
-      this.number = 0;
+    if (!sql(this.ctx.db, 'select 1 from wallet_blocks where number = ?').get(this.number)) this.number = 0;
   }
 }
 
@@ -111,16 +107,16 @@ function execute(ctx: ServiceContext, block: OpenBlock, t: ReadyTransfer): void 
       ctx.db,
       "update wallet_transfers set status = 'done', block_num = ?, executed_at = ? where id = ?",
     ).run(blockNum, at, t.id);
-  const receiver = sql(ctx.db, 'select state from accounts where address = ?').get(t.to_address) as
-    { state: string } | undefined;
-  if (receiver?.state === 'withdrawn') {
+  const withdrawn = sql(ctx.db, "select 1 from accounts where address = ? and state = 'withdrawn'").get(
+    t.to_address,
+  );
+  if (withdrawn) {
     refund(ctx, blockNum, at, t);
     done();
     return;
   }
   // The three savings fields are written together, all set or all null.
-  // Stryker disable next-line ConditionalExpression,LogicalOperator: any one of them tells a savings transfer
-  const savings = t.unlock_date !== null && t.unlock_at !== null && t.unlock_count !== null;
+  const savings = t.unlock_at !== null;
   const rounds = savings ? int(t.unlock_count) : 0;
   const lock = savings
     ? t.symbol === COIN
@@ -272,16 +268,12 @@ export function produceBlock(ctx: ServiceContext): number {
 
 /** Runs the producer every `blockIntervalMs`; returns its stopper. */
 export function startProducer(ctx: ServiceContext): () => void {
-  let busy = false;
+  // A run is synchronous, so no run starts before the one before it has ended.
   const timer = setInterval(() => {
-    if (busy) return;
-    busy = true;
     try {
       produceBlock(ctx);
     } catch (err) {
       ctx.log.error({ err }, 'wallet: block producer failed');
-    } finally {
-      busy = false;
     }
   }, ctx.config.blockIntervalMs);
   timer.unref();

@@ -67,9 +67,8 @@ export function registerWalletRoutes(
       const account = req.session();
       requireOwnEmail(account, req.form.text('email'));
       const order = readTransferForm(ctx, req.form, account, isCoin);
-      const row = findById(ctx, account.id);
-      // Stryker disable next-line all: accounts are never deleted, so a session's account always has its row
-      if (!row) throw new Refusal('This account does not match your session.');
+      // Accounts are never deleted, so a session's account always has its row.
+      const row = findById(ctx, account.id)!;
       await checkSecret(attempts, { email: row.email, row, client: req.ip, secret: req.form.raw('pw') });
       const accepted = acceptTransfer(ctx, account, order);
       return ok({ transaction_id: accepted.txId, idx: String(accepted.id), status: 'ready' });

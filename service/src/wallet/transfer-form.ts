@@ -16,11 +16,11 @@ function requirePresent(form: Form, name: string): void {
   if (!form.has(name)) throw new Refusal(`missing field: ${name}`);
 }
 
+/** "yyyy-MM-ddTHH:mm:ss" in UTC: exactly the text that its own time prints back. */
 function parseUnlockDate(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  const at = m ? Date.parse(`${text}Z`) : NaN;
-  // Date.parse rolls 02-30 over into March; a date that does not survive the round trip is refused.
-  if (!m || Number.isNaN(at) || new Date(at).toISOString().slice(0, 19) !== text)
+  const at = Date.parse(`${text}Z`);
+  // Date.parse reads other forms too and rolls 02-30 over into March; only the round trip tells.
+  if (Number.isNaN(at) || new Date(at).toISOString().slice(0, 19) !== text)
     throw new Refusal('The unlock date is not valid.');
   return at;
 }

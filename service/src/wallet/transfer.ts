@@ -2,7 +2,7 @@ import type { ServiceContext, SessionAccount } from '../core/context.js';
 import { Refusal } from '../core/reply.js';
 import { formatAmount, settingAmount } from './amount.js';
 import { COIN } from './assets.js';
-import { adjustBalance, isWalletAddress, newTxId } from './ledger.js';
+import { adjustBalance, newTxId } from './ledger.js';
 import { sql } from './sql.js';
 
 export interface Savings {
@@ -38,13 +38,13 @@ export function feeFor(ctx: ServiceContext, symbol: string): bigint {
 
 /** The stored form of a destination typed or scanned in any letter case, when it is a live account. */
 function activeAddress(ctx: ServiceContext, typed: string): string | null {
-  const address = isWalletAddress(ctx, typed) ? typed : typed.toLowerCase();
-  if (!isWalletAddress(ctx, address)) return null;
-  // A withdrawn account keeps its ledger rows but can no longer receive.
-  const row = sql(ctx.db, 'select state from accounts where address = ?').get(address) as
-    { state: string } | undefined;
-  // Stryker disable next-line ConditionalExpression: every wallet address belongs to an account row
-  return row === undefined || row.state === 'active' ? address : null;
+  // Addresses are stored in lower case. A withdrawn account keeps its ledger rows but can no longer receive.
+  const row = sql(
+    ctx.db,
+    `select w.address from wallet_accounts w join accounts a on a.id = w.account_id
+     where w.address = ? and a.state = 'active'`,
+  ).get(typed.toLowerCase()) as { address: string } | undefined;
+  return row?.address ?? null;
 }
 
 /**
