@@ -81,6 +81,7 @@ describe('development routes', () => {
     const prod = await startTestService({ dev: false });
     try {
       expect((await fetch(`${prod.origin}/dev/outbox`)).status).toBe(404);
+      expect((await fetch(`${prod.origin}/dev/wallet/produce_block`, { method: 'POST' })).status).toBe(404);
       const captcha = (await post(prod.origin, '/captcha/create')).result as { unique_idx: string };
       expect((await fetch(`${prod.origin}/dev/captcha/${captcha.unique_idx}`)).status).toBe(404);
     } finally {

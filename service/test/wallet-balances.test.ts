@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
+import { logoSvg, type Asset } from '../src/wallet/assets.js';
 import { call, coinList, history } from './wallet-helpers.js';
 
 let svc: TestService;
@@ -31,6 +32,8 @@ describe('balances', () => {
       savings_balance: '0',
       amount: '1000',
       balance_type: 'QIV',
+      amount_prefix: '',
+      image_url: `${svc.origin}/images/coin/QIV.svg`,
     });
     expect(tokens.map((t) => [t.token, t.balance_type, t.amount])).toEqual([
       ['QIV Token', 'QTK', '500'],
@@ -60,7 +63,48 @@ describe('balances', () => {
       expect(res.headers.get('content-type')).toContain('image/svg+xml');
       expect(await res.text()).toContain('<svg');
     }
-    expect((await fetch(`${svc.origin}/images/coin/NOPE.svg`)).status).toBe(404);
+    const logo = await fetch(`${svc.origin}/images/coin/QTK.svg`);
+    expect(logo.headers.get('cache-control')).toBe('public, max-age=86400');
+    for (const file of ['NOPE.svg', 'QTK.svgz', 'QTK', '.svg']) {
+      const res = await fetch(`${svc.origin}/images/coin/${file}`);
+      expect([res.status, res.headers.get('content-type'), await res.text()], file).toEqual([
+        404,
+        'text/plain; charset=utf-8',
+        'Not found',
+      ]);
+    }
+  });
+
+  const hues = (svg: string): number[] => [...svg.matchAll(/hsl\((\d+),/g)].map((m) => Number(m[1]));
+  const label = (svg: string): string => /<text [^>]*>([^<]*)<\/text>/.exec(svg)![1];
+
+  it('draws a logo with the first letters of its symbol, escaped, and a colour of its own', () => {
+    const token = (symbol: string): Asset => ({ symbol, name: symbol, isCoin: false });
+    const coin = logoSvg({ symbol: 'QIV', name: 'QIVCHAIN', isCoin: true });
+    expect([label(coin), coin.includes('font-size="26"')]).toEqual(['QIV', true]);
+    expect([label(logoSvg(token('QTK'))), logoSvg(token('QTK')).includes('font-size="30"')]).toEqual([
+      'QT',
+      true,
+    ]);
+    for (const [symbol, text] of [
+      ['<>', '&lt;&gt;'],
+      ['&"', '&amp;&quot;'],
+      ["'x", '&apos;x'],
+    ]) {
+      const svg = logoSvg(token(symbol));
+      expect(label(svg), symbol).toBe(text);
+      // Two letters, however long their markup.
+      expect(svg, symbol).toContain('font-size="30"');
+    }
+    // Each symbol its own hue, the same every time, and a gradient 40 degrees round the wheel.
+    const symbols = ['QTK', 'GEM', 'AB', 'BA', 'Z', 'ZZZZZZZZZZZZZZZZ'];
+    const firsts = symbols.map((s) => {
+      const [from, to] = hues(logoSvg(token(s)));
+      expect([from >= 0 && from < 360, (to - from + 360) % 360], s).toEqual([true, 40]);
+      expect(hues(logoSvg(token(s)))[0]).toBe(from);
+      return from;
+    });
+    expect(new Set(firsts).size).toBe(symbols.length);
   });
 
   it('starts each granted history with the wallet creation', async () => {

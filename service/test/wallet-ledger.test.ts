@@ -3,12 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultConfig } from '../src/config.js';
+import { defaultConfig, type ServiceConfig } from '../src/config.js';
 import type { ServiceContext } from '../src/core/context.js';
 import { buildServer } from '../src/server.js';
 import { signUp, TEST_HASH_COST, type TestAccount, type TestService } from '../src/testing.js';
-import { formatAmount, parseAmount } from '../src/wallet/amount.js';
+import { formatAmount, parseAmount, settingAmount } from '../src/wallet/amount.js';
+import { registerWallet } from '../src/wallet/index.js';
 import { credit, recordPasswordChange } from '../src/wallet/ledger.js';
+import { testWallet } from './wallet-db.js';
 import { amounts, history } from './wallet-helpers.js';
 
 describe('amount text', () => {
@@ -31,6 +33,38 @@ describe('amount text', () => {
       expect(parseAmount(text)).toBeNull();
     },
   );
+
+  it('writes a negative amount with its sign', () => {
+    expect([-150_000_000n, -1n].map(formatAmount)).toEqual(['-1.5', '-0.00000001']);
+  });
+
+  it('reads a setting around its spaces, and names a setting that is no amount', () => {
+    expect(settingAmount(' 0.25 ', 'dappFee')).toBe(25_000_000n);
+    expect(() => settingAmount('1.2.3', 'dappFee')).toThrow(
+      'setting dappFee: not a decimal amount with at most 8 places: 1.2.3',
+    );
+  });
+});
+
+describe('wallet settings', () => {
+  it.each([
+    [
+      { transactionFee: '0.1.2' },
+      'setting transactionFee: not a decimal amount with at most 8 places: 0.1.2',
+    ],
+    [{ coinGrant: '-5' }, 'setting coinGrant: not a decimal amount with at most 8 places: -5'],
+    [{ tokens: [{ symbol: 'Q T', name: 'Spaced', grant: '1' }] }, 'setting tokens: not a token symbol: Q T'],
+    [{ tokens: [{ symbol: 'X'.repeat(17), name: 'Long', grant: '1' }] }, /not a token symbol: X{17}$/],
+    [{ tokens: [{ symbol: 'QTK', name: 'QIV Token', grant: '1e3' }] }, /^setting grant of QTK: /],
+  ] as [Partial<ServiceConfig>, string | RegExp][])('stop the start on %j', (config, message) => {
+    const w = testWallet(config);
+    try {
+      // Refused before anything is registered on the server.
+      expect(() => registerWallet({} as FastifyInstance, w.ctx)).toThrow(message);
+    } finally {
+      w.close();
+    }
+  });
 });
 
 describe('payments made by other modules', () => {
@@ -112,6 +146,8 @@ describe('payments made by other modules', () => {
       amount: '0',
       amount_prefix: '+',
       tr_memo: '',
+      // Neither red nor blue: nothing moved.
+      color: '0xFF1E1E1E',
     });
   });
 });

@@ -32,6 +32,8 @@ it.each([
 it('pages from an index, caps the limit and refuses a malformed one', async () => {
   const page = await history(svc, alice, 'QIV', '7');
   expect(page.map((r) => r.tr_idx)).toEqual([7, 6, 5, 4, 3, 2, 1]);
+  // Below the first row, where the client's walk ends.
+  expect(await history(svc, alice, 'QIV', '0')).toEqual([]);
   const big = await call(svc, alice, '/wallet/get_wallet_transfer_by_idx_mobile', {
     email: alice.email,
     idx: '-1',

@@ -79,8 +79,18 @@ describe('savings transfers', () => {
       next_date: unlock,
       split_pay_month: 2,
     });
-    const sent = (await history(svc, admin)).find((r) => r.operation === 'transfer_savings');
+    const adminRows = await history(svc, admin);
+    const sent = adminRows.find((r) => r.operation === 'transfer_savings');
     expect(sent).toMatchObject({ amount_prefix: '-', amount: '10', complete: unlock });
+    // The fee is paid at once: its row carries no lock.
+    const feeRows = [
+      ...adminRows.filter((r) => r.operation === 'tx_fee_virtual'),
+      ...(await history(svc, admin, 'QTK')).filter((r) => r.operation === 'dapp_fee_virtual'),
+    ];
+    expect(feeRows.map((r) => [r.complete, r.next_date, r.split_pay_month])).toEqual([
+      ['', '', 0],
+      ['', '', 0],
+    ]);
 
     runClockFrom(Date.parse(`${unlock}Z`));
     await eventually(async () => ((await balanceOf(bob, 'QIV')).savings_balance === '0' ? true : undefined));
@@ -143,6 +153,8 @@ describe('savings transfers', () => {
     };
     expect(await cancel()).toBe(true);
     expect(await cancel()).toBe(false);
+    const noBody = await fetch(`${svc.origin}/dev/wallet/cancel_savings`, { method: 'POST' });
+    expect(await noBody.json()).toEqual({ cancelled: false });
 
     const bobAfter = await balanceOf(bob, 'QIV');
     expect(bobAfter).toMatchObject({ savings_balance: '0' });
@@ -169,6 +181,7 @@ describe('savings transfers', () => {
     ['too many rounds', { unlock_date: utcText(serviceNow()), unlock_count: '61' }, /rounds/],
     ['a date that does not exist', { unlock_date: '2030-02-30T10:00:00', unlock_count: '2' }, /unlock date/],
     ['a date with a zone', { unlock_date: '2030-02-01T10:00:00+09:00', unlock_count: '2' }, /unlock date/],
+    ['a date written with a space', { unlock_date: '2030-02-01 10:00:00', unlock_count: '2' }, /unlock date/],
     ['text before the date', { unlock_date: 'x2030-02-01T10:00:00', unlock_count: '2' }, /unlock date/],
     ['a month 13', { unlock_date: '2030-13-01T10:00:00', unlock_count: '2' }, /unlock date/],
     ['text before the rounds', { unlock_date: '2030-02-01T10:00:00', unlock_count: 'x5' }, /rounds/],

@@ -4,7 +4,16 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { amounts, call, history, produceBlock, ready, sendCoin, sendToken } from './wallet-helpers.js';
+import {
+  amounts,
+  call,
+  coinList,
+  history,
+  produceBlock,
+  ready,
+  sendCoin,
+  sendToken,
+} from './wallet-helpers.js';
 
 let svc: TestService;
 let alice: TestAccount;
@@ -38,8 +47,16 @@ afterAll(() => svc?.close());
 describe('coin transfer', () => {
   it('reserves at once, waits in the ready list, then executes with both histories and the fee row', async () => {
     const r = await sendCoin(svc, alice, bob.address, '12.3', { memo: 'rent <march>' });
-    expect(r.status).toBe('success');
-    expect(await amounts(svc, alice)).toMatchObject({ QIV: '987.2' });
+    expect(r).toMatchObject({
+      status: 'success',
+      result: {
+        transaction_id: expect.stringMatching(/^[0-9a-f]{64}$/),
+        idx: expect.stringMatching(/^\d+$/),
+        status: 'ready',
+      },
+    });
+    // What waits for the block is still part of the balance, but no longer spendable.
+    expect((await coinList(svc, alice))[0]).toMatchObject({ amount: '987.2', balance: '1000' });
     expect(await amounts(svc, bob)).toMatchObject({ QIV: '1000' });
 
     // The receiver sees it coming; the sender only sees the amount gone from what it can spend.
@@ -86,8 +103,9 @@ describe('coin transfer', () => {
     });
     expect(String(sent.transaction_id)).toMatch(/^[0-9a-f]{64}$/);
     expect(sent.tr_blockNum).toBeGreaterThan(0);
-    expect(Number(BigInt(String(sent.color))) >>> 24).toBe(0xff);
-    expect(sent.color).not.toBe(received.color);
+    // Red for what leaves the account, blue for what comes in.
+    expect([sent.color, fee.color, received.color]).toEqual(['0xFFE5484D', '0xFFE5484D', '0xFF2F6FEB']);
+    expect(sent.tr_date).toBe(Math.floor(Number(sent.reg_date) / 1000));
     for (const row of [fee, sent, received]) {
       for (const k of INT_KEYS) expect(Number.isInteger(row[k]), k).toBe(true);
       for (const k of TEXT_KEYS) expect(typeof row[k], k).toBe('string');
@@ -303,6 +321,12 @@ describe('a token configured after sign-up', () => {
       expect(await sendToken(after, a, 'NEW', b.address, '1')).toMatchObject({
         status: 'fail',
         msg: expect.stringMatching(/Not enough balance/),
+      });
+      expect((await coinList(after, a)).find((c) => c.balance_type === 'NEW')).toMatchObject({
+        amount: '0',
+        balance: '0',
+        savings_balance: '0',
+        last_updated: 0,
       });
     } finally {
       await after.close();
