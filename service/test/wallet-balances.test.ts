@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { logoSvg, type Asset } from '../src/wallet/assets.js';
+import { defaultConfig } from '../src/config.js';
+import { assets, logoSvg, type Asset } from '../src/wallet/assets.js';
+import { testWallet } from './wallet-db.js';
 import { call, coinList, history } from './wallet-helpers.js';
 
 let svc: TestService;
@@ -141,8 +143,39 @@ describe('balances', () => {
   });
 
   it('answers the fee settings', async () => {
-    const r = await call(svc, alice, '/wallet/get_fee_mobile', {});
-    expect(r.result).toEqual({ transaction_fee: '0.01', dapp_fee: '0.02', coin_type: 'QIV' });
+    expect((await call(svc, alice, '/wallet/get_fee_mobile', {})).result).toEqual({
+      transaction_fee: '0.01',
+      dapp_fee: '0.02',
+      coin_type: 'QIV',
+    });
+    // Started within the test, which so also covers the registration of the wallet's calls.
+    const priced = await startTestService({ transactionFee: '0.3', dappFee: '0' });
+    try {
+      const carol = await signUp(priced.origin);
+      expect(await call(priced, carol, '/wallet/get_fee_mobile', {})).toMatchObject({
+        status: 'success',
+        result: { transaction_fee: '0.3', dapp_fee: '0', coin_type: 'QIV' },
+      });
+      expect(
+        (await call(priced, { ...carol, sessionCode: 'expired' }, '/wallet/get_fee_mobile', {})).msg,
+      ).toMatch(/session/);
+    } finally {
+      await priced.close();
+    }
+  });
+
+  it('lists the coin once, even where a token of its symbol is configured', () => {
+    const w = testWallet({
+      tokens: [{ symbol: 'QIV', name: 'Fake', grant: '1' }, ...defaultConfig().tokens],
+    });
+    try {
+      expect(assets(w.ctx)).toEqual([
+        { symbol: 'QIV', name: 'QIVCHAIN', isCoin: true },
+        { symbol: 'QTK', name: 'QIV Token', isCoin: false },
+      ]);
+    } finally {
+      w.close();
+    }
   });
 
   it("refuses another account's data even with a valid session", async () => {

@@ -34,12 +34,27 @@ async function page(q?: string): Promise<string> {
 
 const link = (q: string): string => `<a href="/explorer?q=${q}">${q}</a>`;
 
-it('shows an empty chain as such', async () => {
-  const html = await page();
-  expect(html).toContain('<title>QIV Explorer</title>');
-  expect(html).toContain('name="viewport"');
-  expect(html).toContain('<h2>Latest blocks</h2><p class="muted">No blocks yet.</p>');
-  expect(html).toContain('<h2>Latest transfers</h2><p class="muted">No transfers.</p>');
+it('shows a fresh chain as empty, where a block cut with nothing waiting holds nothing', async () => {
+  // Started within the test, which so also covers the registration of the pages and development calls.
+  const fresh = await startTestService({ blockIntervalMs: 600_000 });
+  try {
+    const res = await fetch(`${fresh.origin}/explorer`);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    expect(html).toContain('<title>QIV Explorer</title>');
+    expect(html).toContain('name="viewport"');
+    expect(html).toContain('<h2>Latest blocks</h2><p class="muted">No blocks yet.</p>');
+    expect(html).toContain('<h2>Latest transfers</h2><p class="muted">No transfers.</p>');
+    expect(await produceBlock(fresh)).toBe(0);
+    const cancel = await fetch(`${fresh.origin}/dev/wallet/cancel_savings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ tx_id: 'no-such-transfer' }),
+    });
+    expect(await cancel.json()).toEqual({ cancelled: false });
+  } finally {
+    await fresh.close();
+  }
 });
 
 describe('with transfers', () => {

@@ -8,6 +8,7 @@ import type { ServiceContext } from '../src/core/context.js';
 import { buildServer } from '../src/server.js';
 import { signUp, TEST_HASH_COST, type TestAccount, type TestService } from '../src/testing.js';
 import { formatAmount, parseAmount, settingAmount } from '../src/wallet/amount.js';
+import { AttemptLimit } from '../src/account/attempt-limit.js';
 import { registerWallet } from '../src/wallet/index.js';
 import { credit, recordPasswordChange } from '../src/wallet/ledger.js';
 import { testWallet } from './wallet-db.js';
@@ -60,7 +61,9 @@ describe('wallet settings', () => {
     const w = testWallet(config);
     try {
       // Refused before anything is registered on the server.
-      expect(() => registerWallet({} as FastifyInstance, w.ctx)).toThrow(message);
+      expect(() =>
+        registerWallet({} as FastifyInstance, w.ctx, { attempts: new AttemptLimit(w.ctx) }),
+      ).toThrow(message);
     } finally {
       w.close();
     }

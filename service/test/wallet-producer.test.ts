@@ -110,6 +110,32 @@ describe('the block producer', () => {
     expect(rows(w.ctx, 'select * from wallet_fees')).toEqual([]);
   });
 
+  it('releases the rounds missed while it was down in one run, and leaves a lock whose round fails for the next', () => {
+    const carol = w.account();
+    const roundMs = w.ctx.config.savingsRoundMs;
+    const lock = (to: SessionAccount) =>
+      acceptTransfer(w.ctx, alice, {
+        ...coinOrder(to, 3n * COIN),
+        savings: { unlockDate: '2030-01-02T03:04:06', unlockAt: w.clock.now + 1000, rounds: 3 },
+      });
+    lock(bob);
+    lock(carol);
+    expect(produceBlock(w.ctx)).toBe(2);
+    w.ctx.db.exec(`create trigger fail_fill before insert on wallet_history
+      when new.operation = 'fill_transfer_savings' and new.address = '${carol.address}'
+      begin select raise(abort, 'cannot release'); end`);
+
+    w.clock.now += 1000 + 2 * roundMs;
+    expect(produceBlock(w.ctx)).toBe(3);
+    expect(coinList(w.ctx, bob.address)[0]).toMatchObject({ amount: '1003', savings_balance: '0' });
+    expect(coinList(w.ctx, carol.address)[0]).toMatchObject({ amount: '1000', savings_balance: '3' });
+    expect(w.logError).toHaveBeenCalledTimes(1);
+
+    w.ctx.db.exec('drop trigger fail_fill');
+    expect(produceBlock(w.ctx)).toBe(3);
+    expect(coinList(w.ctx, carol.address)[0]).toMatchObject({ amount: '1003', savings_balance: '0' });
+  });
+
   it('runs on its timer, logs a failed run and goes on, and stops when told', async () => {
     w.ctx.config.blockIntervalMs = 5;
     const stop = startProducer(w.ctx);

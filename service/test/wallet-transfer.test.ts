@@ -166,6 +166,11 @@ describe('refusals', () => {
     ],
     ['an unknown token', () => sendToken(svc, alice, 'NOPE', bob.address, '1'), /Unknown token/],
     [
+      'the coin through the token call',
+      () => sendToken(svc, alice, 'QIV', bob.address, '1'),
+      /Unknown token/,
+    ],
+    [
       'an amount of a hundred thousand digits',
       () => sendCoin(svc, alice, bob.address, '9'.repeat(100_000)),
       /amount must be/,

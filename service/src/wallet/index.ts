@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { AttemptLimit } from '../account/attempt-limit.js';
+import type { AttemptLimit } from '../account/attempt-limit.js';
 import type { ServiceContext } from '../core/context.js';
 import { settingAmount } from './amount.js';
 import { findAsset, LOGO_PREFIX, logoSvg } from './assets.js';
@@ -26,17 +26,19 @@ function checkSettings(ctx: ServiceContext): void {
 }
 
 export interface WalletDeps {
-  /** The account module's limit on wrong passwords, so that transfers cannot be used to guess around it. */
-  attempts?: AttemptLimit;
+  /**
+   * The account module's limit on wrong passwords: the same one, whose queue per address also holds the
+   * transfers, so that transfers cannot be used to guess around it.
+   */
+  attempts: AttemptLimit;
 }
 
 /** Registers the wallet and transfer calls, the logos and the explorer, and starts the block producer; returns its stopper. */
-export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: WalletDeps = {}): () => void {
+export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: WalletDeps): () => void {
   checkSettings(ctx);
-  const attempts = deps.attempts ?? new AttemptLimit(ctx);
   app.register(async (scope) => {
     useRememberedJson(scope);
-    registerWalletRoutes(scope, ctx, attempts);
+    registerWalletRoutes(scope, ctx, deps.attempts);
   });
   registerPagesWithHeaders(app, ctx.config, (scope) => registerExplorer(scope, ctx));
   app.get<{ Params: { file: string } }>(`${LOGO_PREFIX}:file`, async (request, reply) => {

@@ -232,13 +232,15 @@ function releaseRound(ctx: ServiceContext, block: OpenBlock, s: DueSavings): voi
 export function produceBlock(ctx: ServiceContext): number {
   const block = new OpenBlock(ctx);
   let count = 0;
-  const run = (work: () => void): void => {
+  const run = (work: () => void): boolean => {
     try {
       ctx.db.transaction(work)();
       count++;
+      return true;
     } catch (err) {
       block.rollback();
       ctx.log.error({ err }, 'wallet: a block transaction failed and was rolled back');
+      return false;
     }
   };
   const ready = sql(
@@ -256,12 +258,13 @@ export function produceBlock(ctx: ServiceContext): number {
      from wallet_savings s join wallet_transfers t on t.id = s.transfer_id
      where s.done = 0 and s.next_at <= ? order by s.next_at, s.transfer_id limit 1000`,
   );
-  // Rounds missed while the service was down are released one after another, each with its own row.
-  // Stryker disable next-line UpdateOperator: a guard only; every pass moves each due lock a round on, so the line empties
-  for (let pass = 0; pass < 60; pass++) {
-    const due = dueQuery.all(ctx.now()) as DueSavings[];
+  // Rounds missed while the service was down are released one after another, each with its own row. A
+  // lock whose round failed stays due, so it waits for the next run rather than holding this one.
+  const failed = new Set<bigint>();
+  for (;;) {
+    const due = (dueQuery.all(ctx.now()) as DueSavings[]).filter((s) => !failed.has(s.transfer_id));
     if (due.length === 0) break;
-    for (const s of due) run(() => releaseRound(ctx, block, s));
+    for (const s of due) if (!run(() => releaseRound(ctx, block, s))) failed.add(s.transfer_id);
   }
   return count;
 }
