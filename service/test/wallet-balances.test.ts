@@ -67,7 +67,7 @@ describe('balances', () => {
     }
     const logo = await fetch(`${svc.origin}/images/coin/QTK.svg`);
     expect(logo.headers.get('cache-control')).toBe('public, max-age=86400');
-    for (const file of ['NOPE.svg', 'QTK.svgz', 'QTK', '.svg']) {
+    for (const file of ['NOPE.svg', 'QTK.svgz', 'QTK.png', 'QTK', '.svg']) {
       const res = await fetch(`${svc.origin}/images/coin/${file}`);
       expect([res.status, res.headers.get('content-type'), await res.text()], file).toEqual([
         404,

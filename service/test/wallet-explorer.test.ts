@@ -131,6 +131,7 @@ describe('with transfers', () => {
 
   it.each([
     ['a transaction id with spaces around it', () => ` ${first} `, () => `value="${first}"`],
+    ['a query of 300 letters, cut to 200', () => 'x'.repeat(300), () => `value="${'x'.repeat(200)}"`],
     ['a quote that would break SQL', () => "' or 1=1 --", () => 'Nothing found for <b>&#39; or 1=1 --</b>.'],
     ['markup in the query', () => '"><b>x', () => 'Nothing found for <b>&quot;&gt;&lt;b&gt;x</b>.'],
   ])('looks up %s', async (_name, q, expected) => {

@@ -53,6 +53,7 @@ describe('wallet settings', () => {
       { transactionFee: '0.1.2' },
       'setting transactionFee: not a decimal amount with at most 8 places: 0.1.2',
     ],
+    [{ dappFee: '' }, 'setting dappFee: not a decimal amount with at most 8 places: '],
     [{ coinGrant: '-5' }, 'setting coinGrant: not a decimal amount with at most 8 places: -5'],
     [{ tokens: [{ symbol: 'Q T', name: 'Spaced', grant: '1' }] }, 'setting tokens: not a token symbol: Q T'],
     [{ tokens: [{ symbol: 'X'.repeat(17), name: 'Long', grant: '1' }] }, /not a token symbol: X{17}$/],

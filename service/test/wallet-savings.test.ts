@@ -153,8 +153,13 @@ describe('savings transfers', () => {
     };
     expect(await cancel()).toBe(true);
     expect(await cancel()).toBe(false);
-    const noBody = await fetch(`${svc.origin}/dev/wallet/cancel_savings`, { method: 'POST' });
-    expect(await noBody.json()).toEqual({ cancelled: false });
+    for (const init of [
+      { method: 'POST' },
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"tx_id":{"a":1}}' },
+    ]) {
+      const res = await fetch(`${svc.origin}/dev/wallet/cancel_savings`, init);
+      expect(await res.json(), String(init.body)).toEqual({ cancelled: false });
+    }
 
     const bobAfter = await balanceOf(bob, 'QIV');
     expect(bobAfter).toMatchObject({ savings_balance: '0' });

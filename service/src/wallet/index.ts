@@ -44,7 +44,8 @@ export function registerWallet(app: FastifyInstance, ctx: ServiceContext, deps: 
   app.get<{ Params: { file: string } }>(`${LOGO_PREFIX}:file`, async (request, reply) => {
     const { file } = request.params;
     const asset = file.endsWith('.svg') ? findAsset(ctx, file.slice(0, -'.svg'.length)) : undefined;
-    if (!asset) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    // Sent as Fastify sends any text: text/plain in UTF-8.
+    if (!asset) return reply.code(404).send('Not found');
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=86400')

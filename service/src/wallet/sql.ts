@@ -14,8 +14,8 @@ export function sql(db: Database.Database, text: string): Database.Statement {
   }
   let stmt = byText.get(text);
   if (!stmt) {
-    stmt = db.prepare(text);
-    if (stmt.reader) stmt.safeIntegers(true);
+    // A write's lastInsertRowid comes as BigInt too; its changes stay a number.
+    stmt = db.prepare(text).safeIntegers(true);
     byText.set(text, stmt);
   }
   return stmt;
@@ -23,5 +23,5 @@ export function sql(db: Database.Database, text: string): Database.Statement {
 
 /** A BigInt column that is known to hold a small counter (an index, a block number, a time). */
 export function int(v: unknown): number {
-  return typeof v === 'bigint' ? Number(v) : (v as number);
+  return Number(v);
 }

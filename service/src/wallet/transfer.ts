@@ -28,12 +28,8 @@ export interface AcceptedTransfer {
 
 /** The fee is charged in the symbol sent: the coin's for QIV, the dapp fee for every token. */
 export function feeFor(ctx: ServiceContext, symbol: string): bigint {
-  // The fee settings are checked when the wallet module starts, so their names never reach a reply here.
-  // Stryker disable StringLiteral
-  return symbol === COIN
-    ? settingAmount(ctx.config.transactionFee, 'transactionFee')
-    : settingAmount(ctx.config.dappFee, 'dappFee');
-  // Stryker restore StringLiteral
+  const setting = symbol === COIN ? 'transactionFee' : 'dappFee';
+  return settingAmount(ctx.config[setting], setting);
 }
 
 /** The stored form of a destination typed or scanned in any letter case, when it is a live account. */
