@@ -14,9 +14,16 @@ export type SqliteResponse =
 
 const opened = new Map<string, SyncSqlDatabase>();
 
+// Files the pool keeps ready: the two networks' databases, their journals, and two to spare.
+const POOL_FILES = 6;
+
 const pool = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  return { sqlite3, vfs: await sqlite3.installOpfsSAHPoolVfs({ name: 'qiv-sahpool' }) };
+  const vfs = await sqlite3.installOpfsSAHPoolVfs({ name: 'qiv-sahpool' });
+  // The pool's files are made only on the first start; one cut short (the page closed or reloaded
+  // meanwhile) leaves fewer, and a later journal finds the pool full. Top it up at every start.
+  await vfs.reserveMinimumCapacity(POOL_FILES);
+  return { sqlite3, vfs };
 })();
 
 async function database(file: string): Promise<SyncSqlDatabase> {
