@@ -36,12 +36,12 @@ export function registerSigninRoutes(app: FastifyInstance, ctx: ServiceContext, 
   // the device token alone unregisters that device. A session code that does come along is ended.
   route(app, ctx, '/account/unset_token_mobile', ({ form }) => {
     // No call stores device tokens yet, so the delete finds nothing, and an empty code ends no session.
-    // Stryker disable next-line all: see above
+    // Stryker disable next-line all: no call stores device tokens yet
     const token = form.optional('fcm_token');
     const code = form.optional('session_code');
-    // Stryker disable next-line all: see above
+    // Stryker disable next-line all: no call stores device tokens yet
     if (token) ctx.db.prepare('delete from push_tokens where token = ?').run(token);
-    // Stryker disable next-line ConditionalExpression: see above
+    // Stryker disable next-line ConditionalExpression: an empty code ends no session
     if (code) endSession(ctx, code);
     return ok();
   });
