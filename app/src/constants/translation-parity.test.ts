@@ -18,7 +18,9 @@ const places = (text: unknown) => (typeof text === 'string' ? text.split('%s').l
 describe('the Korean table', () => {
   it('has exactly the English keys, each a text that is not empty', () => {
     expect(Object.keys(ko).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.entries(ko).filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual([]);
+    expect(Object.entries(ko).filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual(
+      [],
+    );
   });
 
   it('fills the same "%s" places as the English one', () => {
@@ -30,7 +32,11 @@ describe('the Korean table', () => {
 
   it('leaves no English words but the names kept as they are', () => {
     const english = Object.entries(ko).flatMap(([key, text]) =>
-      (String(text).replace(/%s/g, '').match(/[A-Za-z]+/g) ?? [])
+      (
+        String(text)
+          .replace(/%s/g, '')
+          .match(/[A-Za-z]+/g) ?? []
+      )
         .filter((word) => !KEPT_AS_IS.has(word))
         .map((word) => `${key}: ${word}`),
     );
