@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { accountSchema, registerAccount, type WalletHooks } from './account/index.js';
 import { AttemptLimit } from './account/attempt-limit.js';
@@ -7,6 +6,7 @@ import { CaptchaStore } from './account/captchas.js';
 import { FULL_HASH_COST, type HashCost } from './account/secrets.js';
 import { createMailer } from './account/mailer.js';
 import { registerCommon } from './common/index.js';
+import { registerBodyParsers } from './core/body.js';
 import { registerClientLimits } from './core/client-limits.js';
 import type { ServiceConfig } from './config.js';
 import type { ServiceContext } from './core/context.js';
@@ -97,7 +97,7 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
   };
   applySchemas(db, [accountSchema, walletSchema, eventSchema]);
 
-  await app.register(formbody);
+  await registerBodyParsers(app);
   await app.register(cors, {
     methods: ['GET', 'POST'],
     origin: (origin, cb) => {

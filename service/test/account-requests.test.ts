@@ -45,12 +45,6 @@ describe('malformed requests', () => {
       'blockchain=testnet&email=a%40example.test',
       /missing field: pw/,
     ],
-    [
-      'a repeated field',
-      '/api/account/signin_mobile',
-      'blockchain=testnet&email=a%40example.test&email=b%40example.test&pw=x',
-      /malformed field: email/,
-    ],
     ['another network', '/api/common/check_version_mobile', 'blockchain=mainnet', /test network/],
     ['no envelope', '/api/common/check_version_mobile', '', /test network/],
     ['an unknown call', '/api/account/nothing_here', 'blockchain=testnet', /Unknown call/],
@@ -60,25 +54,30 @@ describe('malformed requests', () => {
     expect(reply).toMatchObject({ status: 'fail', msg: expect.stringMatching(msg) });
   });
 
-  it('answers a body it cannot read and a GET of a call with JSON too', async () => {
-    const json = await raw('/api/account/signin_mobile', '{"email":"a"}', 'application/json');
-    expect(json.reply).toMatchObject({ status: 'fail', msg: expect.any(String) });
-    const bad = await raw('/api/account/signin_mobile', '<xml/>', 'text/xml');
-    expect(bad.reply.status).toBe('fail');
+  it.each([
+    ['a JSON record with the whole envelope', '{"blockchain":"testnet"}', 'application/json'],
+    ['a JSON scalar', '5', 'application/json'],
+    ['a form sent as plain text', 'blockchain=testnet', 'text/plain'],
+    ['XML', '<xml/>', 'text/xml'],
+    ['a form under a lookalike type', 'blockchain=testnet', 'application/x-www-form-urlencodedx'],
+  ])('refuses %s: calls take form-encoded bodies only', async (_why, body, type) => {
+    const { type: replyType, reply } = await raw('/api/common/check_version_mobile', body, type);
+    expect(replyType).toContain('application/json');
+    expect(reply).toEqual({ status: 'fail', result: {}, msg: expect.stringMatching(/form-encoded/) });
+  });
+
+  it.each([
+    ['blockchain=testnet&blockchain=mainnet', 'success'],
+    ['blockchain=mainnet&blockchain=testnet', 'fail'],
+    ['blockchain=testnet&lang=en&lang=ko&blockchain=', 'success'],
+  ])('reads the first of repeated fields: %s', async (body, status) => {
+    expect((await raw('/api/common/check_version_mobile', body)).reply.status).toBe(status);
+  });
+
+  it('answers a GET of a call and a post without a body in the usual form', async () => {
     const get = await raw('/api/common/check_version_mobile', '', '', 'GET');
     expect(get.reply.status).toBe('fail');
-    // Bodies that are no form at all carry no envelope.
-    const notForms: Array<[string, string]> = [
-      ['null', 'application/json'],
-      ['5', 'application/json'],
-      ['blockchain=testnet', 'text/plain'],
-    ];
-    for (const [body, type] of notForms) {
-      expect((await raw('/api/common/check_version_mobile', body, type)).reply, body).toMatchObject({
-        status: 'fail',
-        msg: expect.stringMatching(/test network/),
-      });
-    }
+    // No body is an empty form, which holds no envelope.
     const none = await fetch(`${service.origin}/api/common/check_version_mobile`, { method: 'POST' });
     expect(await none.json()).toMatchObject({ status: 'fail', msg: expect.stringMatching(/test network/) });
   });

@@ -1,11 +1,14 @@
 import { Refusal } from './reply.js';
 
-/** Read access to a posted form. Every accessor refuses with a clear message rather than throwing. */
+/**
+ * Read access to a posted form, whose fields are all text (see body.ts). Every accessor refuses with a
+ * clear message rather than throwing.
+ */
 export class Form {
-  constructor(private readonly fields: Record<string, unknown>) {}
+  constructor(private readonly fields: Readonly<Record<string, string>>) {}
 
   has(name: string): boolean {
-    return typeof this.fields[name] === 'string';
+    return this.fields[name] !== undefined;
   }
 
   /** A required text field, trimmed; refuses when missing or empty. */
@@ -15,19 +18,15 @@ export class Form {
     return v;
   }
 
-  /** An optional text field, trimmed; "" when missing. A repeated field is refused. */
+  /** An optional text field, trimmed; "" when missing. */
   optional(name: string): string {
-    const v = this.fields[name];
-    if (v === undefined) return '';
-    if (typeof v !== 'string') throw new Refusal(`malformed field: ${name}`);
-    return v.trim();
+    return (this.fields[name] ?? '').trim();
   }
 
   /** A field taken exactly as sent (passwords are compared as typed). */
   raw(name: string): string {
     const v = this.fields[name];
     if (v === undefined || v === '') throw new Refusal(`missing field: ${name}`);
-    if (typeof v !== 'string') throw new Refusal(`malformed field: ${name}`);
     return v;
   }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, SessionAccount } from './context.js';
+import { NOT_A_FORM } from './body.js';
 import { clientScope } from './client-scope.js';
 import { Form } from './form.js';
 import { fail, Refusal, type Reply } from './reply.js';
@@ -33,6 +34,8 @@ export function setSessionResolver(r: SessionResolver): void {
 
 export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 
+const NOT_FORM_ENCODED = 'The request must be form-encoded (application/x-www-form-urlencoded).';
+
 /** The client only ever speaks to the test network; anything else is not one of our callers. */
 function checkEnvelope(form: Form): void {
   if (form.optional('blockchain') !== 'testnet')
@@ -45,10 +48,11 @@ function checkEnvelope(form: Form): void {
  */
 export function route(app: FastifyInstance, ctx: ServiceContext, path: string, handler: RouteHandler): void {
   app.post(`/api${path}`, async (request: FastifyRequest, reply: FastifyReply): Promise<Reply> => {
-    // A body that is no record (none, plain text, a JSON scalar) is boxed: it holds no envelope, so the
-    // envelope check refuses it like any other request from a stranger.
-    const form = new Form(Object(request.body) as Record<string, unknown>);
+    const body = request.body as Record<string, string> | typeof NOT_A_FORM | undefined;
+    // No body at all is an empty form, which the envelope check refuses.
+    const form = new Form(body === NOT_A_FORM || body === undefined ? {} : body);
     try {
+      if (body === NOT_A_FORM) throw new Refusal(NOT_FORM_ENCODED);
       checkEnvelope(form);
       const req: RouteRequest = {
         form,
