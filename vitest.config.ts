@@ -18,12 +18,15 @@ export default defineConfig({
         test: {
           name: 'service',
           root: './service',
-          include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['test/**/*.test.ts'],
           environment: 'node',
-          // Flows hash passwords with scrypt at full cost; a loaded machine must not fail them on time.
+          // Flows start whole services and sign up through them; a loaded machine must not fail them on time.
           testTimeout: 60000,
           hookTimeout: 60000,
         },
+      },
+      {
+        test: { name: 'scripts', root: './scripts', include: ['**/*.test.mjs'], environment: 'node' },
       },
     ],
   },

@@ -2,7 +2,9 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../navigation/navigator';
 import { ScanQRPage } from '../ui/page/scan-qr-page';
-import { qrScan } from './qr-scan';
+import { qrScan, registerScanQrPage } from './qr-scan';
+
+registerScanQrPage(() => Promise.resolve(ScanQRPage));
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,17 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { rootNavigator } from '../navigation/navigator';
+import { Slot } from '../navigation/registry';
+
+export interface ScanQrPageProps {
+  isSendConfirm?: boolean;
+}
+
+// The scanner page registers its loader here, so that this helper needs none of the page's code.
+const scanPage = new Slot<() => Promise<ComponentType<ScanQrPageProps>>>('the QR scanner page');
+
+export function registerScanQrPage(load: () => Promise<ComponentType<ScanQrPageProps>>): () => void {
+  return scanPage.register(load);
+}
 
 /**
  * Opens the camera scanner and yields the text it read, or undefined when it was closed without one
@@ -7,12 +19,15 @@ import { rootNavigator } from '../navigation/navigator';
  * `pendingToAddress`.
  */
 export async function qrScan(opts: { isSendConfirm?: boolean } = {}): Promise<string | undefined> {
+  const load = scanPage.get();
   let result: unknown;
   try {
-    const { ScanQRPage } = await import('../ui/page/scan-qr-page');
-    result = await rootNavigator.push<string>(
-      createElement(ScanQRPage, { isSendConfirm: opts.isSendConfirm }),
-    );
+    const ScanQRPage = await load?.();
+    if (ScanQRPage) {
+      result = await rootNavigator.push<string>(
+        createElement(ScanQRPage, { isSendConfirm: opts.isSendConfirm }),
+      );
+    }
   } catch {
     // A scanner page that cannot load (e.g. offline after an update) gives no text.
   }

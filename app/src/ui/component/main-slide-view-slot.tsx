@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../i18n';
+import { Slot } from '../../navigation/registry';
 import './main-slide-view-slot.css';
 
 /** What the main page lets its side menu do. */
@@ -15,11 +16,11 @@ export interface MainSlideActions {
 /** `open` tells the menu when it is drawn anew. */
 type SlideViewRenderer = (actions: MainSlideActions, open: boolean) => ReactNode;
 
-let renderSlideView: SlideViewRenderer | null = null;
+const slideView = new Slot<SlideViewRenderer>('the side menu');
 
 /** The side menu puts its content into the drawer through this. */
-export function registerMainSlideView(render: SlideViewRenderer): void {
-  renderSlideView = render;
+export function registerMainSlideView(render: SlideViewRenderer): () => void {
+  return slideView.register(render);
 }
 
 interface Props {
@@ -86,7 +87,7 @@ export function MainSlideViewSlot({ open, actions }: Props) {
         aria-label="menu"
         tabIndex={-1}
       >
-        {renderSlideView?.(actions, open)}
+        {slideView.get()?.(actions, open)}
       </aside>
     </div>
   );

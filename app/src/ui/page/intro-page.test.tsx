@@ -65,6 +65,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   while (undo.length) undo.pop()!();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
 });
 
 const WAIT = { timeout: 4000 };
@@ -115,8 +117,11 @@ describe('IntroPage before the translation table has arrived', () => {
 describe('IntroPage routing after the version check', () => {
   it.each([
     ['no stored record', null, {}, ''],
+    // Only a release build gets this far: elsewhere the missing registration throws.
     ['a record and a PIN whose unlock page is not there', RECORD, { PIN_NUMBER: 'salt:hash' }, RECORD.email],
   ])('%s opens the login page', async (_name, record, prefs, email) => {
+    vi.stubEnv('DEV', false);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await start(prefs, record);
     await screen.findByRole('heading', { name: 'LOGIN' }, WAIT);
     expect(screen.getByRole('textbox', { name: 'ID_Email' })).toHaveProperty('value', email);

@@ -1,5 +1,5 @@
 // The event pop-ups of the main page (the daily check-in and the quiz) register their handlers here.
-// Until they do, the main page's start and the tabs' event actions have nothing to run.
+import { Slot } from '../../navigation/registry';
 import type { Providers } from '../../provider/providers';
 import type { LoadingDialog } from '../dialog/loading-dialog';
 
@@ -23,12 +23,12 @@ export interface MainPageEventHandlers {
   getQuizHistoryHandler(ctx: MainPageEventContext): Promise<void>;
 }
 
-let handlers: MainPageEventHandlers | null = null;
+const handlers = new Slot<MainPageEventHandlers>("the main page's event pop-ups");
 
-export function registerMainPageEvents(h: MainPageEventHandlers): void {
-  handlers = h;
+export function registerMainPageEvents(h: MainPageEventHandlers): () => void {
+  return handlers.register(h);
 }
 
-export function mainPageEvents(): MainPageEventHandlers | null {
-  return handlers;
+export function mainPageEvents(): MainPageEventHandlers | undefined {
+  return handlers.get();
 }

@@ -4,9 +4,20 @@ import { fakePlatform } from '../../platform/fake-platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { createProviders, ProvidersContext } from '../../provider/providers';
+import { registerMainSlideView } from '../component/main-slide-view-slot';
+import { registerHomeEventView } from '../tab/main/home-event-slot';
 import { MainPage } from './main-page';
+import { registerMainPageEvents } from './main-page-events';
 
 afterEach(cleanup);
+
+// The page draws its side menu and the home tab's event panel from what registered itself.
+registerMainSlideView(() => null);
+registerHomeEventView(() => null);
+registerMainPageEvents({
+  getCheckInHandler: async () => undefined,
+  getQuizHistoryHandler: async () => undefined,
+});
 
 it('hides the bottom bar while the on-screen keyboard is up', async () => {
   const device = fakePlatform();

@@ -15,8 +15,8 @@ import { MainSlideViewSlot, type MainSlideActions } from '../component/main-slid
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { AddressBookTab } from '../tab/main/address-book-tab';
 import { AssetTab } from '../tab/main/asset-tab';
-import { HomeTab } from '../tab/main/home-tab';
-import { SendTab } from '../tab/main/send-tab';
+import { HomeTab, type HomeTabHandle } from '../tab/main/home-tab';
+import { SendTab, type SendTabHandle } from '../tab/main/send-tab';
 import { mainPageEvents, type CheckInOptions, type MainPageEventContext } from './main-page-events';
 import './main-page.css';
 
@@ -24,14 +24,6 @@ const HOME = 0;
 const ASSET = 1;
 const SEND = 2;
 const ADDRESS_BOOK = 3;
-
-/** What the main page needs of the home and send tabs once they offer it. */
-export interface HomeTabHandle {
-  refresh(): void;
-}
-export interface SendTabHandle {
-  setToAddress(address: string): void;
-}
 
 export function MainPage() {
   const route = useRoute();

@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { registerMainSlideView } from '../component/main-slide-view-slot';
 import { registerHomeEventView, type HomeEventViewProps } from '../tab/main/home-event-slot';
 import { registerAccountPage } from './account-pages';
+import { registerScanQrPage } from '../../utils/qr-scan';
 import { registerMainPageEvents } from './main-page-events';
 import { registerUnlockPage } from './unlock-pages';
 
@@ -62,3 +63,5 @@ registerHomeEventView((props: HomeEventViewProps) => (
     <HomeEventView {...props} />
   </Suspense>
 ));
+
+registerScanQrPage(() => import('./scan-qr-page').then((m) => m.ScanQRPage));

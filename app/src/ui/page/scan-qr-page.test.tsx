@@ -5,8 +5,11 @@ import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform, type QrScanner } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { FeedbackHost } from '../../utils/feedback';
-import { qrScan } from '../../utils/qr-scan';
+import { qrScan, registerScanQrPage } from '../../utils/qr-scan';
+import { ScanQRPage } from './scan-qr-page';
 import { scanWindowGeometry } from './scan-window';
+
+registerScanQrPage(() => Promise.resolve(ScanQRPage));
 
 // Pages load lazily and the database starts its wasm build; a busy machine needs more than 1 s.
 configure({ asyncUtilTimeout: 5000 });

@@ -4,6 +4,7 @@ import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { platform, type QrCamera } from '../../platform';
 import * as CommonFunction from '../../utils/common-function';
+import type { ScanQrPageProps } from '../../utils/qr-scan';
 import { BottomQrScanView } from '../component/bottom-qr-scan-view';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { CurveClipper } from '../component/shapes';
@@ -26,7 +27,7 @@ function useScreenSize() {
 }
 
 /** The camera scanner. Closes with the scanned text; back closes it without a result. */
-export function ScanQRPage({ isSendConfirm = false }: { isSendConfirm?: boolean }) {
+export function ScanQRPage({ isSendConfirm = false }: ScanQrPageProps) {
   const route = useRoute();
   const [permission, setPermission] = useState(false);
   const busy = useRef(false);

@@ -10,7 +10,8 @@ import { useNotifier } from '../../../provider/use-notifier';
 import * as CommonFunction from '../../../utils/common-function';
 import { CoinAmountText } from '../../component/coin-amount-text';
 import { CoinImageView } from '../../component/coin-image-view';
-import { openCoinDetailPage, useSession } from './wallet-navigation';
+import { openCoinDetailPage } from './coin-detail-navigation';
+import { useSession } from './wallet-navigation';
 import { WalletAppBar } from './wallet-app-bar';
 import './wallet-tabs.css';
 

@@ -1,6 +1,6 @@
-// The place of the event panel on the home tab. The event view registers itself here; until it
-// does, the home tab shows nothing in its place.
+// The place of the event panel on the home tab. The event view registers itself here.
 import type { ComponentType, Ref } from 'react';
+import { Slot } from '../../../navigation/registry';
 
 export interface HomeEventViewHandle {
   /** Closes the expanded entry (a refresh of the home tab asks for it). */
@@ -13,12 +13,12 @@ export interface HomeEventViewProps {
   onQuiz(): void;
 }
 
-let view: ComponentType<HomeEventViewProps> | null = null;
+const view = new Slot<ComponentType<HomeEventViewProps>>("the home tab's event view");
 
-export function registerHomeEventView(component: ComponentType<HomeEventViewProps>): void {
-  view = component;
+export function registerHomeEventView(component: ComponentType<HomeEventViewProps>): () => void {
+  return view.register(component);
 }
 
-export function homeEventView(): ComponentType<HomeEventViewProps> | null {
-  return view;
+export function homeEventView(): ComponentType<HomeEventViewProps> | undefined {
+  return view.get();
 }

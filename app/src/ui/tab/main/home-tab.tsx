@@ -19,11 +19,11 @@ import { RefreshMark, usePullToRefresh } from '../../component/pull-to-refresh';
 import { ReadyTransactions } from '../../component/ready-transaction-item';
 import { EmptyTransactions, TransactionList } from '../../component/transaction-list';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
-import type { HomeTabHandle } from '../../page/main-page';
 import { HomeCoinView, useShowAmounts } from './home-coin-view';
 import { homeEventView, type HomeEventViewHandle } from './home-event-slot';
 import { HomeTokenView } from './home-token-view';
-import { openCoinDetailPage, openReceiveSheet, useSession } from './wallet-navigation';
+import { openCoinDetailPage } from './coin-detail-navigation';
+import { openReceiveSheet, useSession } from './wallet-navigation';
 import { WalletAppBar } from './wallet-app-bar';
 import './wallet-tabs.css';
 
@@ -32,6 +32,11 @@ export interface HomeTabActions {
   onOpenMenu(): void;
   onCheckIn(): void;
   onQuiz(): void;
+}
+
+/** What the main page asks of the home tab. */
+export interface HomeTabHandle {
+  refresh(): void;
 }
 
 /** The first tab: the coin card, the token pager, the events and the latest transfers. */

@@ -13,12 +13,16 @@ import { useLoadingDialog } from '../../dialog/loading-dialog';
 import { showSelectCoinDialog } from '../../dialog/select-coin-dialog';
 import { CalenderPage } from '../../page/calender-page';
 import { selectAddressBook } from '../../page/select-address-book-page';
-import type { SendTabHandle } from '../../page/main-page';
 import { MainTabFrame } from './main-tab-frame';
 import { SendFormFields, type SendFormValues } from './send-form-fields';
 import { checkPw, type SendFormState } from './send-transfer';
 import { useSendSetup } from './use-send-setup';
 import './send-tab.css';
+
+/** What the main page asks of the send tab. */
+export interface SendTabHandle {
+  setToAddress(address: string): void;
+}
 
 export interface SendTabActions {
   onOpenMenu(): void;
@@ -45,6 +49,7 @@ function keepSelection(list: readonly CoinInfo[], symbol: string, picked: CoinIn
  * The send form. It is built afresh each time the tab is shown: it takes the address and token left
  * for it, and fetches the administrator flag, the fee and the balances again.
  */
+
 export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions) {
   const { coinListProvider } = useProviders();
   useNotifier(coinListProvider);

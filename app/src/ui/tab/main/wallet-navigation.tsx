@@ -1,7 +1,5 @@
-// What the wallet screens share: the session's e-mail and address, and the pages and sheets they open.
+// What the wallet screens share: the session's e-mail and address, and the receive sheet.
 import { useRef } from 'react';
-import type { CoinInfo } from '../../../data/coin-info';
-import { rootNavigator } from '../../../navigation';
 import { useProviders } from '../../../provider/providers';
 import * as CommonFunction from '../../../utils/common-function';
 
@@ -23,11 +21,5 @@ export function openReceiveSheet(address: string): void {
       enableDrag: true,
       label: 'Receive',
     }),
-  );
-}
-
-export function openCoinDetailPage(coin: CoinInfo, isCoin: boolean, onGoToSend: () => void): void {
-  void import('../../page/coin-detail-page').then(({ CoinDetailPage }) =>
-    rootNavigator.push(<CoinDetailPage coinInfo={coin} isCoin={isCoin} onGoToSend={onGoToSend} />),
   );
 }
