@@ -172,7 +172,7 @@ export function InputTextField1(props: InputTextField1Props) {
   ) : (
     props.suffixIcon
   );
-  const borderColor = inError ? errorBorderColor : focused ? 'var(--border-focus)' : 'var(--border)';
+  const borderColor = inError ? errorBorderColor : focused ? 'var(--border-focus)' : 'var(--field-border)';
 
   return (
     <div className="itf">

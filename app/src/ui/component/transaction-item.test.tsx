@@ -53,8 +53,9 @@ afterEach(cleanup);
 
 describe('TransactionItem', () => {
   it.each([
-    ['decimal 0xFFFF0000', String(0xffff0000), 'rgb(255, 0, 0)'],
-    ['hexadecimal', '0x802F6FEB', 'rgba(47, 111, 235, 0.502)'],
+    // Darkened to the nearest shade readable on the white row (4.5:1).
+    ['decimal 0xFFFF0000', String(0xffff0000), 'rgb(238, 0, 0)'],
+    ['hexadecimal half-transparent', '0x802F6FEB', 'rgb(98, 119, 160)'],
     ['empty', '', 'rgb(30, 30, 30)'],
     ['not a number', 'blue', 'rgb(30, 30, 30)'],
   ])('draws the amount of a %s colour', async (_, color, css) => {

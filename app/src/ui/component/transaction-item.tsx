@@ -5,6 +5,7 @@ import { rootNavigator } from '../../navigation';
 import { useProviders } from '../../provider/providers';
 import { useNotifier } from '../../provider/use-notifier';
 import * as CommonFunction from '../../utils/common-function';
+import { readableOnWhite } from '../../utils/contrast';
 import './wallet-rows.css';
 
 const DEFAULT_AMOUNT_COLOR = 'rgba(30, 30, 30, 1)';
@@ -74,7 +75,7 @@ export const TransactionItem = memo(function TransactionItem({ info }: { info: T
       <span className="wallet-card-time">{time}</span>
       <span
         className="wallet-card-amount transaction-amount"
-        style={{ color: info.amountColor ?? DEFAULT_AMOUNT_COLOR }}
+        style={{ color: readableOnWhite(info.amountColor ?? DEFAULT_AMOUNT_COLOR) }}
       >
         {amount}
       </span>
