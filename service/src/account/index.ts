@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context.js';
-import { setSessionResolver } from '../core/route.js';
 import type { AccountDeps } from './deps.js';
 import { registerPasswordRoutes } from './password-routes.js';
 import { resolveSession } from './sessions.js';
@@ -11,7 +10,7 @@ export { accountSchema } from './schema.js';
 export type { AccountDeps, WalletHooks } from './deps.js';
 
 export function registerAccount(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
-  setSessionResolver(resolveSession);
+  app.decorate('resolveSession', resolveSession);
   registerSignupRoutes(app, ctx, deps);
   registerSigninRoutes(app, ctx, deps);
   registerPasswordRoutes(app, ctx, deps);

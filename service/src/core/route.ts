@@ -22,14 +22,15 @@ export type RouteHandler = (req: RouteRequest) => Reply | Promise<Reply>;
 
 /**
  * Resolves a session code to its account, or null when unknown or expired. It may throw a Refusal
- * (a withdrawn account). Set once by the account module.
+ * (a withdrawn account).
  */
 export type SessionResolver = (ctx: ServiceContext, sessionCode: string) => SessionAccount | null;
 
-let resolveSession: SessionResolver = () => null;
-
-export function setSessionResolver(r: SessionResolver): void {
-  resolveSession = r;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Decorated by the account module; without it no session code signs anyone in. */
+    resolveSession?: SessionResolver;
+  }
 }
 
 export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
@@ -61,7 +62,7 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
         request,
         session() {
           // A missing code is looked up like any other and matches no session.
-          const account = resolveSession(ctx, form.optional('session_code'));
+          const account = app.resolveSession?.(ctx, form.optional('session_code'));
           if (!account) throw new Refusal(SESSION_EXPIRED);
           return account;
         },

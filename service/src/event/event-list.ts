@@ -1,10 +1,10 @@
-import Big from 'big.js';
 import type { ServiceContext, SessionAccount } from '../core/context.js';
 import { checkedInToday } from './checkin.js';
 import { CHECKIN_RULES, QUIZ_RULES, type CatalogueEvent, type EventKind } from './event-catalogue.js';
 import { dayKey } from './event-day.js';
 import { isOpen, missionStatus, settleReviews } from './missions.js';
 import { answeredToday } from './quiz.js';
+import { formatAmount, settingAmount } from '../wallet/amount.js';
 
 export type EventStatus = 'READY' | 'PROCESSING' | 'PENDING' | 'VERIFY' | 'DONE';
 
@@ -98,7 +98,7 @@ export function eventList(
       }));
   const daily = of('daily');
   const complete = daily.filter((e) => e.status === 'DONE').length;
-  const amount = daily.reduce((sum, e) => sum.plus(e.reward_amount), new Big(0)).toString();
+  const amount = formatAmount(daily.reduce((sum, e) => sum + settingAmount(e.reward_amount, 'reward'), 0n));
   return {
     daily: {
       result: daily,

@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import type { ServiceContext } from '../core/context.js';
+import { settingAmount } from '../wallet/amount.js';
 import { credit } from '../wallet/ledger.js';
 
 /** Pays an event reward in QIV. Call inside the transaction that records what it pays for. */
@@ -10,6 +10,6 @@ export function payReward(
   operation: string,
   memo: string,
 ): void {
-  if (new Big(amount).lte(0)) return;
+  if (settingAmount(amount, 'reward') === 0n) return;
   credit(ctx, { address, symbol: 'QIV', amount, operation, memo });
 }

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { formatAmount, settingAmount } from '../wallet/amount.js';
 import type { SeriesRules } from './event-catalogue.js';
 
 /** A user's last day in a series (check-in, or right quiz answers). */
@@ -25,9 +25,11 @@ export type BoxType = 0 | 1 | 2;
  */
 export function checkInPayout(rules: SeriesRules, combo: number): { type: BoxType; amount: string } {
   const special = [...rules.specials].sort((a, b) => b.day - a.day).find((s) => combo % s.day === 0);
-  if (special) return { type: 1, amount: new Big(rules.daily).plus(special.point).toString() };
-  if (combo % rules.seriesDays !== 0) return { type: 0, amount: new Big(rules.daily).toString() };
-  return { type: 2, amount: new Big(rules.daily).plus(rules.seriesPoint).toString() };
+  const daily = settingAmount(rules.daily, 'daily point');
+  if (special)
+    return { type: 1, amount: formatAmount(daily + settingAmount(special.point, 'special point')) };
+  if (combo % rules.seriesDays !== 0) return { type: 0, amount: formatAmount(daily) };
+  return { type: 2, amount: formatAmount(daily + settingAmount(rules.seriesPoint, 'series point')) };
 }
 
 /** A right quiz answer pays the daily point, or the series point on the day that completes the series. */
