@@ -9,6 +9,7 @@ import {
   type TestAccount,
   type TestService,
 } from '../src/testing.js';
+import { OTHER_CLIENT, postFrom } from './other-client.js';
 
 let clock = Date.now();
 let service: TestService;
@@ -152,7 +153,7 @@ describe('sign-up', () => {
     });
   });
 
-  it('evaluates at most five wrong codes per address, in parallel or across new codes', async () => {
+  it('evaluates at most five wrong tries of each code, and starts afresh with a new code', async () => {
     const email = uniqueEmail();
     const code = await requestEmailCode(origin, email);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -161,13 +162,26 @@ describe('sign-up', () => {
     );
     expect(burst.filter((r) => /not correct/.test(String(r.msg)))).toHaveLength(5);
     expect(burst.every((r) => r.status === 'fail')).toBe(true);
-    // A new captcha and a new code do not give the address new tries.
+    // The code itself is now used up, even when given right.
+    const spent = await post(origin, '/account/signup_mobile', signupFields(email, code));
+    expect(spent).toMatchObject({ status: 'fail', msg: expect.stringMatching(/too many wrong codes/i) });
+    // The owner asks for a new code, which no earlier wrong try counts against.
     const next = await requestEmailCode(origin, email);
-    const late = await post(origin, '/account/signup_mobile', signupFields(email, next));
-    expect(late).toMatchObject({ status: 'fail', msg: expect.stringMatching(/too many wrong codes/i) });
-    clock += 60 * 60 * 1000;
-    const after = await requestEmailCode(origin, email);
-    expect((await post(origin, '/account/signup_mobile', signupFields(email, after))).status).toBe('success');
+    const other = next === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i++)
+      expect((await post(origin, '/account/signup_mobile', signupFields(email, other))).msg).toMatch(
+        /not correct/,
+      );
+    expect((await post(origin, '/account/signup_mobile', signupFields(email, next))).status).toBe('success');
+  });
+
+  it("lets no stranger's wrong codes spoil the owner's fresh code", async () => {
+    const email = uniqueEmail();
+    await requestEmailCode(origin, email);
+    for (let i = 0; i < 6; i++)
+      await postFrom(OTHER_CLIENT, origin, '/account/signup_mobile', signupFields(email, '123456'));
+    const fresh = await requestEmailCode(origin, email);
+    expect((await post(origin, '/account/signup_mobile', signupFields(email, fresh))).status).toBe('success');
   });
 
   it('mails an address a limited number of codes per hour', async () => {

@@ -33,8 +33,9 @@ create table if not exists email_codes (
   failures integer not null default 0
 );
 
--- Codes sent and wrong codes tried per address within the hour that started at started_at; kept apart
--- from the code itself so that a new code does not reset them.
+-- Codes sent per address within the hour that started at started_at; kept apart from the code itself
+-- so that a new code does not reset the count. Wrong tries are counted per code, in email_codes;
+-- the failures column here is no longer used and stays for the files made before.
 create table if not exists email_code_windows (
   email text primary key collate nocase,
   started_at integer not null,
