@@ -4,28 +4,49 @@ import { randomFrom, randomToken } from './secrets.js';
 // No 0/O, 1/I/L, 2/Z, 4/A, 5/S or 8/B, which read alike once distorted.
 export const CAPTCHA_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY3679';
 
-// Captchas cost nothing to request, so the oldest are dropped beyond this many.
+// Captchas cost nothing to request, so the store is bounded. Each client address keeps at most its
+// share, its own oldest going first; when the store is full, the oldest of a client holding the most
+// goes. A person has one or two captchas live, so evicting theirs takes this many other addresses.
 export const MAX_PENDING = 10_000;
+export const PER_CLIENT = 20;
 
 interface Pending {
+  client: string;
   text: string;
   expiresAt: number;
 }
 
 /** Captchas waiting for their answer. Each is used up by its first answer, right or wrong. */
 export class CaptchaStore {
+  /** Every live captcha, oldest first (all live equally long, so also soonest to expire first). */
   private readonly pending = new Map<string, Pending>();
+  /** Each client's captchas, oldest first. */
+  private readonly byClient = new Map<string, string[]>();
+  /** holders[n]: the clients with n captchas. */
+  private readonly holders = Array.from({ length: PER_CLIENT + 1 }, () => new Set<string>());
 
   constructor(
     private readonly ttlMs: number,
     private readonly now: () => number,
   ) {}
 
-  create(): { id: string; text: string } {
-    this.prune();
+  get size(): number {
+    return this.pending.size;
+  }
+
+  create(client: string): { id: string; text: string } {
+    this.dropExpired();
+    const own = this.byClient.get(client);
+    if (own && own.length >= PER_CLIENT) this.delete(own[0]);
+    else if (this.pending.size >= MAX_PENDING) this.delete(this.oldestOfBiggestHolder());
     const id = randomToken(16);
     const text = randomFrom(CAPTCHA_ALPHABET, 6 + crypto.randomInt(3));
-    this.pending.set(id, { text, expiresAt: this.now() + this.ttlMs });
+    this.pending.set(id, { client, text, expiresAt: this.now() + this.ttlMs });
+    const ids = own ?? [];
+    if (!own) this.byClient.set(client, ids);
+    this.holders[ids.length].delete(client);
+    ids.push(id);
+    this.holders[ids.length].add(client);
     return { id, text };
   }
 
@@ -39,18 +60,34 @@ export class CaptchaStore {
   /** Uses the captcha up and says whether the answer was right (case does not matter). */
   consume(id: string, answer: string): boolean {
     const text = this.peek(id);
-    this.pending.delete(id);
+    this.delete(id);
     return text !== null && answer.trim().toUpperCase() === text;
   }
 
-  /**
-   * Drops the oldest beyond the bound. Expired captchas are the oldest, so they go first; until then
-   * `peek` refuses them.
-   */
-  private prune(): void {
-    for (const id of this.pending.keys()) {
-      if (this.pending.size < MAX_PENDING) break;
-      this.pending.delete(id);
+  private dropExpired(): void {
+    const now = this.now();
+    for (const [id, p] of this.pending) {
+      if (p.expiresAt > now) break;
+      this.delete(id);
     }
+  }
+
+  private oldestOfBiggestHolder(): string {
+    for (let n = PER_CLIENT; n > 0; n--) {
+      for (const client of this.holders[n]) return this.byClient.get(client)![0];
+    }
+    // Unreachable while anything is pending; the store is full whenever this is asked.
+    throw new Error('no captcha to drop');
+  }
+
+  private delete(id: string): void {
+    const p = this.pending.get(id);
+    if (!p) return;
+    this.pending.delete(id);
+    const ids = this.byClient.get(p.client)!;
+    this.holders[ids.length].delete(p.client);
+    ids.splice(ids.indexOf(id), 1);
+    if (ids.length > 0) this.holders[ids.length].add(p.client);
+    else this.byClient.delete(p.client);
   }
 }

@@ -37,7 +37,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, 
 
   route(app, ctx, '/captcha/create', async ({ request }) => {
     await deps.limits.captcha(request);
-    const { id } = deps.captchas.create();
+    const { id } = deps.captchas.create(request.ip);
     return ok({ unique_idx: id, captcha_url: `${ctx.config.publicUrl}/captcha/${id}.svg` });
   });
 
