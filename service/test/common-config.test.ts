@@ -76,12 +76,14 @@ describe('settings', () => {
 describe('command line', () => {
   it('prints its address, serves, and closes cleanly on SIGTERM', async () => {
     const dir = await mkdtemp(path.join(os.tmpdir(), 'qiv-main-'));
-    const tsx = path.join(serviceDir, '..', 'node_modules', '.bin', 'tsx');
-    const child = spawn(tsx, ['src/main.ts', '--port', '0', '--db', path.join(dir, 'db', 'w.db'), '--dev'], {
-      cwd: serviceDir,
-      env: { ...process.env, QIV_CONFIG: '' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // One process, as `npm run service` starts it. The tsx command would put a parent in between that
+    // gives the service 60 ms to acknowledge a relayed SIGTERM and otherwise kills it and exits with 143:
+    // on a busy machine the service was cut off mid-close.
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'src/main.ts', '--port', '0', '--db', path.join(dir, 'db', 'w.db'), '--dev'],
+      { cwd: serviceDir, env: { ...process.env, QIV_CONFIG: '' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
     let out = '';
     try {
       const origin = await new Promise<string>((resolve, reject) => {
@@ -101,6 +103,7 @@ describe('command line', () => {
       const exit = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
       child.kill('SIGTERM');
       expect(await exit).toBe(0);
+      expect(out).toContain('SIGTERM: closing the wallet service');
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
       await rm(dir, { recursive: true, force: true });
