@@ -154,8 +154,11 @@ test('a token picked in the coin dialog is sent with the token call', async ({ p
   await picker.getByRole('button', { name: 'QIV Token(QTK)' }).click();
   await expect(picker).toHaveCount(0);
   await expect(tab.getByText('500 QTK')).toBeVisible();
-  // Another coin starts an empty form.
+  // Another coin starts an empty form, with the token's own fee.
   await expect(field(tab, t('wallet_address'))).toHaveValue('');
+  await expect(tab.locator('.send-fee-value')).toHaveText('0.02 QTK');
+  await tab.getByRole('button', { name: '100%', exact: true }).click();
+  await expect(field(tab, t('amount'))).toHaveValue('499.98');
 
   await fillForm(tab, receiver.address, '5', sender.password);
   await tab.getByRole('button', { name: t('next') }).click();
@@ -163,7 +166,13 @@ test('a token picked in the coin dialog is sent with the token call', async ({ p
     .getByRole('button', { name: t('confirm') })
     .click();
   await expect(page.getByRole('heading', { name: t('send_completed') })).toBeVisible();
-  await expect(page.locator('.send-completed-row', { hasText: t('amount') })).toContainText('5 QTK');
+  for (const [label, value] of [
+    [t('amount'), '5 QTK'],
+    [t('Fees'), '0.02 QTK'],
+    [t('total_amount'), '5.02 QTK'],
+  ]) {
+    await expect(page.locator('.send-completed-row', { hasText: label })).toContainText(value);
+  }
 
   expect(calls.transfers().map((r) => new URL(r.url()).pathname)).toEqual([
     '/api/wallet/transfer_token_mobile',
@@ -346,6 +355,26 @@ test('the amount field groups digits as they are typed and fills shares of the s
   await amount.press('End');
   await amount.pressSequentially('x..5');
   await expect(amount).toHaveValue('234.5');
+
+  // A selection is replaced by what is typed; the ","-rule is for a single Backspace or Delete only.
+  for (const [typed, key, expected] of [
+    ['1234567', '8', '8'],
+    ['1000', '5', '5'],
+    ['1000', 'Delete', ''],
+  ]) {
+    await amount.fill('');
+    await amount.pressSequentially(typed);
+    await amount.press('ControlOrMeta+a');
+    await amount.press(key);
+    await expect(amount).toHaveValue(expected);
+  }
+  // A selection across the "," of 12,345 ("2,3") replaced by 9.
+  await amount.fill('');
+  await amount.pressSequentially('12345');
+  await amount.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 4));
+  await amount.press('9');
+  await expect(amount).toHaveValue('1,945');
+  expect(await caret()).toBe(3);
 
   for (const [rate, expected] of [
     ['50%', '499.995'],

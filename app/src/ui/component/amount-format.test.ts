@@ -7,13 +7,14 @@ function typeInto(keys: string): { text: string; caret: number } {
   let edit = { text: '', caret: 0 };
   for (const key of keys) {
     const raw = edit.text.slice(0, edit.caret) + key + edit.text.slice(edit.caret);
-    edit = formatAmountEdit(edit.text, raw, edit.caret + 1);
+    edit = formatAmountEdit(edit.text, raw, edit.caret + 1, false);
   }
   return edit;
 }
 
 describe('formatAmountEdit', () => {
-  // [what, previous text, text after the edit, caret after the edit, expected text, expected caret]
+  // [what, previous text, text after the edit, caret after the edit, expected text, expected caret];
+  // every edit here is a keystroke with nothing selected.
   it.each([
     ['groups thousands as digits are typed', '123', '1234', 4, '1,234', 5],
     ['refuses a letter, the caret back where it was', '1,234', '1,234a', 6, '1,234', 5],
@@ -31,7 +32,24 @@ describe('formatAmountEdit', () => {
     ['typing into the middle keeps the caret after the new digit', '1,234', '1,2534', 4, '12,534', 4],
     ['a digit before a full group adds a separator', '234', '1234', 1, '1,234', 2],
   ])('%s', (_what, previous, text, caret, expected, expectedCaret) => {
-    expect(formatAmountEdit(previous, text, caret)).toEqual({ text: expected, caret: expectedCaret });
+    const singleDelete = text.length < previous.length;
+    expect(formatAmountEdit(previous, text, caret, singleDelete)).toEqual({
+      text: expected,
+      caret: expectedCaret,
+    });
+  });
+
+  // A selection replaced by a typed or pasted text, or cut away: never the ","-delete rule.
+  it.each([
+    ['all of an amount replaced by one digit', '1,234,567', '8', 1, '8', 1],
+    ['all of a round thousand replaced', '1,000', '5', 1, '5', 1],
+    ['a selection holding a "," replaced mid-text', '1,234,567', '19,567', 2, '19,567', 2],
+    ['a selection across the "," replaced', '12,345', '1945', 2, '1,945', 3],
+    ['a selected "," cut away comes back', '1,234', '1234', 1, '1,234', 1],
+    ['a selected integer replaced before the decimals', '1,234.5', '9.5', 1, '9.5', 1],
+    ['a shorter paste keeps at most 8 decimals', '12,345.6', '1.123456789', 11, '1.12345678', 10],
+  ])('%s', (_what, previous, text, caret, expected, expectedCaret) => {
+    expect(formatAmountEdit(previous, text, caret, false)).toEqual({ text: expected, caret: expectedCaret });
   });
 
   it('types a 12-digit amount with decimals', () => {
@@ -43,7 +61,9 @@ describe('formatAmountEdit', () => {
   it.each(['0', '00', '0012', '1,2,3', '12345678901234567890123456789'])(
     'groups the integer %s as the shared decimal formatter does',
     (integer) => {
-      expect(formatAmountEdit('', integer, integer.length).text).toBe(getDecimalFormatFormString(integer));
+      expect(formatAmountEdit('', integer, integer.length, false).text).toBe(
+        getDecimalFormatFormString(integer),
+      );
     },
   );
 });

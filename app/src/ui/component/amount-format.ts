@@ -50,10 +50,33 @@ function undo(previous: string, caret: number): AmountEdit {
 }
 
 /**
- * The field's text after an edit: `previous` is what the field showed, `text` what the edit left in it
- * and `caret` the offset the edit left the caret at.
+ * A replaced selection (or any edit other than one deleted character): the text formatted afresh, the
+ * caret after as many digits as the edit left before it.
  */
-export function formatAmountEdit(previous: string, text: string, caret: number): AmountEdit {
+function replaced(text: string, caret: number): AmountEdit {
+  const pieces = text.split('.');
+  const fraction = pieces.length === 1 ? '' : pieces[1].replace(/,/g, '').slice(0, MAX_DECIMALS);
+  const formatted = setAmount(pieces[0], fraction, pieces.length, 0).text;
+  let left = text.slice(0, caret).replace(/,/g, '').length;
+  let at = 0;
+  while (at < formatted.length && left > 0) {
+    if (formatted[at] !== ',') left -= 1;
+    at += 1;
+  }
+  return { text: formatted, caret: at };
+}
+
+/**
+ * The field's text after an edit: `previous` is what the field showed, `text` what the edit left in it
+ * and `caret` the offset the edit left the caret at. `singleDelete` says the edit was one Backspace or
+ * Delete with nothing selected: only that takes the digit beside a deleted "," along.
+ */
+export function formatAmountEdit(
+  previous: string,
+  text: string,
+  caret: number,
+  singleDelete: boolean,
+): AmountEdit {
   const pieces = text.split('.');
   if (!AMOUNT_CHARS.test(text.replace(/,/g, '')) || pieces.length > 2) return undo(previous, caret);
   const integer = pieces[0];
@@ -63,6 +86,7 @@ export function formatAmountEdit(previous: string, text: string, caret: number):
   const prevInteger = prevPieces[0];
 
   if (text.length < previous.length) {
+    if (!singleDelete) return replaced(text, caret);
     if (previous[caret] === ',') {
       // A deleted group separator takes the digit before it along.
       const merged = prevInteger.slice(0, caret - 1) + prevInteger.slice(caret + 1);

@@ -25,11 +25,13 @@ interface Props {
 }
 
 /** The field's text after the browser's edit left `value` with the caret at `at`; spaces are refused. */
-function editOf(previous: string, value: string, at: number): AmountEdit {
+function editOf(previous: string, value: string, at: number, singleDelete: boolean): AmountEdit {
   const raw = value.replace(/\s/g, '');
   const caret = value.slice(0, at).replace(/\s/g, '').length;
-  return raw === previous ? { text: previous, caret } : formatAmountEdit(previous, raw, caret);
+  return raw === previous ? { text: previous, caret } : formatAmountEdit(previous, raw, caret, singleDelete);
 }
+
+const SINGLE_DELETES = new Set(['deleteContentBackward', 'deleteContentForward']);
 
 /** The selection menu offers nothing: no copy, cut or paste. */
 const REFUSED_EVENTS = ['copy', 'cut', 'paste', 'contextmenu'] as const;
@@ -89,8 +91,15 @@ export function AmountTextFiled(props: Props) {
     el.setAttribute('autocomplete', 'off');
     el.setAttribute('autocorrect', 'off');
     el.defaultValue = text.current;
-    el.addEventListener('input', () => {
-      latest.current.show(el, editOf(text.current, el.value, el.selectionStart ?? el.value.length));
+    // Whether the edit about to happen starts from a bare caret, not a selection it replaces.
+    let collapsed = true;
+    el.addEventListener('beforeinput', () => {
+      collapsed = el.selectionStart === el.selectionEnd;
+    });
+    el.addEventListener('input', (e) => {
+      const singleDelete = collapsed && SINGLE_DELETES.has((e as InputEvent).inputType);
+      const at = el.selectionStart ?? el.value.length;
+      latest.current.show(el, editOf(text.current, el.value, at, singleDelete));
     });
     el.addEventListener('keydown', (e) => {
       if (e.key !== 'Enter') return;

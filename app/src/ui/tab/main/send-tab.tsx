@@ -16,7 +16,7 @@ import { selectAddressBook } from '../../page/select-address-book-page';
 import { MainTabFrame } from './main-tab-frame';
 import { SendFormFields, type SendFormValues } from './send-form-fields';
 import { checkPw, type SendFormState } from './send-transfer';
-import { useSendSetup } from './use-send-setup';
+import { feeFor, useSendSetup } from './use-send-setup';
 import './send-tab.css';
 
 /** What the main page asks of the send tab. */
@@ -67,7 +67,7 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
   const [amountKey, setAmountKey] = useState(0);
   const [symbol, setSymbol] = useState(() => pendingTokenName.value || COIN_SYMBOL);
   const [picked, setPicked] = useState<CoinInfo | null>(null);
-  const { session, fee, feeVisible, isAdmin } = useSendSetup(() => latest.current.coin.symbol);
+  const { session, fees, isAdmin } = useSendSetup(() => latest.current.coin.symbol);
 
   const coinList = coinListProvider.coinInfoList;
   const selected = keepSelection(coinList, symbol, picked);
@@ -77,6 +77,8 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
     symbol: selected ? selected.balanceType : symbol,
     balance: selected ? selected.amount : '0',
   };
+  // Each coin and token has its own fee; it follows every change of the coin on the form.
+  const { fee, feeVisible } = feeFor(fees, coin.symbol);
   const latest = useRef({ values, coin, session, fee });
   latest.current = { values, coin, session, fee };
 

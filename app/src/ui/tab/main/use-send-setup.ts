@@ -8,21 +8,38 @@ import { adminFromReply, feeFromReply, isFeeVisible } from './send-form';
 
 export interface SendSetup {
   session: { email: string; address: string };
-  fee: string;
-  feeVisible: boolean;
+  /** The fee reply, which holds the coin's fee and the tokens'; null until one has been read. */
+  fees: Reply | null;
   isAdmin: boolean;
+}
+
+/** The fee of `symbol` from the fee reply, and whether the form shows it; 0 and hidden when unknown. */
+export function feeFor(fees: Reply | null, symbol: string): { fee: string; feeVisible: boolean } {
+  if (!fees) return { fee: '0', feeVisible: false };
+  let fee: string;
+  try {
+    fee = feeFromReply(fees, symbol);
+  } catch {
+    return { fee: '0', feeVisible: false };
+  }
+  try {
+    return { fee, feeVisible: isFeeVisible(fee) };
+  } catch {
+    // Kept even when it cannot be compared: an empty fee counts as 0 when sending.
+    return { fee, feeVisible: false };
+  }
 }
 
 /**
  * What the send form fetches each time it is built: the session of the network info, then the
- * administrator flag, the fee for `currentSymbol()` and the balances, one after the other.
+ * administrator flag, the fees and the balances, one after the other. A fee reply that does not serve
+ * `currentSymbol()` is reported.
  */
 export function useSendSetup(currentSymbol: () => string): SendSetup {
   const { coinListProvider, networkInfoProvider } = useProviders();
   const mounted = useRef(false);
   const [session, setSession] = useState({ email: '', address: '' });
-  const [fee, setFee] = useState('0');
-  const [feeVisible, setFeeVisible] = useState(false);
+  const [fees, setFees] = useState<Reply | null>(null);
   const [isAdmin, setIsAdmin] = useState(false);
 
   useEffect(() => {
@@ -65,12 +82,13 @@ export function useSendSetup(currentSymbol: () => string): SendSetup {
     let reply: Reply | null = null;
     try {
       reply = await ApiManager.getFee();
-      // The symbol on the form, also before the balances have come: QIV's own fee is not the tokens'.
+      // Checked for the symbol on the form, also before the balances have come.
       const value = feeFromReply(reply, currentSymbol());
       if (!mounted.current) return;
-      // Kept even when it cannot be compared below: an empty fee counts as 0 when sending.
-      setFee(value);
-      setFeeVisible(isFeeVisible(value));
+      // Kept even when it cannot be compared below: every later coin choice reads its own fee from it.
+      setFees(reply);
+      // Throws, for the report below, when the fee is no decimal.
+      isFeeVisible(value);
     } catch {
       if (mounted.current) CommonFunction.showConnectErrorDialog(reply, { isToast: true });
     }
@@ -87,5 +105,5 @@ export function useSendSetup(currentSymbol: () => string): SendSetup {
     }
   }
 
-  return { session, fee, feeVisible, isAdmin };
+  return { session, fees, isAdmin };
 }
