@@ -14,7 +14,7 @@ import { applySchemas, openDatabase } from './core/db.js';
 import { fail, quoted } from './core/reply.js';
 import { clientErrorHandler, frameworkErrors } from './core/wire-errors.js';
 import { eventSchema, registerEvents } from './event/index.js';
-import { registerWallet, walletSchema } from './wallet/index.js';
+import { migrateWallet, registerWallet, walletSchema } from './wallet/index.js';
 import { openWallet, recordPasswordChange } from './wallet/ledger.js';
 import { registerDevRoutes } from './web/dev-routes.js';
 import { registerPagesWithHeaders } from './web/page-headers.js';
@@ -95,6 +95,7 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
     now: options.now ?? Date.now,
     hashCost: options.hashCost ?? FULL_HASH_COST,
   };
+  migrateWallet(db);
   applySchemas(db, [accountSchema, walletSchema, eventSchema]);
 
   await registerBodyParsers(app);

@@ -36,13 +36,19 @@ function link(q: string, label = q): string {
   return `<a href="/explorer?q=${encodeURIComponent(q)}">${escapeHtml(label)}</a>`;
 }
 
+function state(t: TransferCard): string {
+  if (t.status === 'ready') return 'ready';
+  const block = `block ${int(t.block_num)}`;
+  return t.status === 'refunded' ? `refunded in ${block}` : block;
+}
+
 function transferCards(rows: TransferCard[]): string {
   if (rows.length === 0) return '<p class="muted">No transfers.</p>';
   return rows
     .map(
       (t) => `<div class="card">
 <div class="row"><b>${escapeHtml(formatAmount(t.amount))} ${escapeHtml(t.symbol)}</b>
-<span class="pill">${t.status === 'done' ? `block ${int(t.block_num)}` : 'ready'}</span></div>
+<span class="pill">${state(t)}</span></div>
 <div class="mono">TX ${link(t.tx_id)}</div>
 <div class="mono">From ${link(t.from_address)}</div>
 <div class="mono">To ${link(t.to_address)}</div>

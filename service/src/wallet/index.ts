@@ -10,6 +10,7 @@ import { useRememberedJson } from './page-json.js';
 import { registerWalletRoutes } from './routes.js';
 import { cancelSavings } from './savings-cancel.js';
 
+export { migrateWallet } from './migrate.js';
 export { walletSchema } from './schema.js';
 
 /** A fee or grant that is not an exact amount stops start-up instead of failing every transfer later. */

@@ -102,17 +102,19 @@ function execute(ctx: ServiceContext, block: OpenBlock, t: ReadyTransfer): void 
   if (!still) return;
   const blockNum = block.add(t.tx_id);
   const at = ctx.now();
-  const done = () =>
-    sql(
-      ctx.db,
-      "update wallet_transfers set status = 'done', block_num = ?, executed_at = ? where id = ?",
-    ).run(blockNum, at, t.id);
+  const close = (status: 'done' | 'refunded') =>
+    sql(ctx.db, 'update wallet_transfers set status = ?, block_num = ?, executed_at = ? where id = ?').run(
+      status,
+      blockNum,
+      at,
+      t.id,
+    );
   const withdrawn = sql(ctx.db, "select 1 from accounts where address = ? and state = 'withdrawn'").get(
     t.to_address,
   );
   if (withdrawn) {
     refund(ctx, blockNum, at, t);
-    done();
+    close('refunded');
     return;
   }
   // The three savings fields are written together, all set or all null.
@@ -176,7 +178,7 @@ function execute(ctx: ServiceContext, block: OpenBlock, t: ReadyTransfer): void 
     adjustBalance(ctx, t.to_address, t.symbol, { amount: t.amount });
   }
   addHistory(ctx, { ...common, address: t.to_address, prefix: '+' });
-  done();
+  close('done');
 }
 
 /** Releases the next round of one savings lock; the last round takes what the others left. */

@@ -10,7 +10,7 @@ export interface TransferRow {
   amount: bigint;
   fee: bigint;
   memo: string;
-  status: 'ready' | 'done';
+  status: 'ready' | 'done' | 'refunded';
   created_at: bigint;
   unlock_date: string | null;
   unlock_at: bigint | null;

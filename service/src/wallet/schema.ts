@@ -1,3 +1,28 @@
+/**
+ * The transfers table under a given name: migrate.ts builds the current form beside an older one.
+ * "refunded": given back to the sender in its block, because the receiver had withdrawn.
+ */
+export function transfersTable(name: string): string {
+  return `create table if not exists ${name} (
+  id integer primary key,
+  tx_id text not null unique,
+  symbol text not null,
+  from_address text not null,
+  to_address text not null,
+  amount integer not null check (amount > 0),
+  fee integer not null check (fee >= 0),
+  memo text not null,
+  status text not null check (status in ('ready', 'done', 'refunded')),
+  created_at integer not null,
+  unlock_date text,
+  unlock_at integer,
+  unlock_count integer,
+  block_num integer,
+  executed_at integer
+);
+`;
+}
+
 /** Tables of the ledger, transfers and savings. Amounts are integer base units (1e-8). */
 export const walletSchema = `
 create table if not exists wallet_accounts (
@@ -37,23 +62,7 @@ create table if not exists wallet_history (
 ) without rowid;
 create index if not exists wallet_history_tx on wallet_history(tx_id);
 
-create table if not exists wallet_transfers (
-  id integer primary key,
-  tx_id text not null unique,
-  symbol text not null,
-  from_address text not null,
-  to_address text not null,
-  amount integer not null check (amount > 0),
-  fee integer not null check (fee >= 0),
-  memo text not null,
-  status text not null check (status in ('ready', 'done')),
-  created_at integer not null,
-  unlock_date text,
-  unlock_at integer,
-  unlock_count integer,
-  block_num integer,
-  executed_at integer
-);
+${transfersTable('wallet_transfers')}
 create index if not exists wallet_transfers_status on wallet_transfers(status, id);
 create index if not exists wallet_transfers_from on wallet_transfers(from_address, status);
 create index if not exists wallet_transfers_to on wallet_transfers(to_address, status);
