@@ -102,13 +102,13 @@ const calls: Array<[string, () => Promise<unknown>, string, string, string?]> = 
   ['getListMobile', () => ApiManager.getListMobile('a@b.cd'), '/wallet/get_list_mobile', 'email=a%40b.cd'],
   [
     'getWalletTransferByIdxMobile',
-    () => ApiManager.getWalletTransferByIdxMobile('a@b.cd', -1),
+    () => ApiManager.getWalletTransferByIdxMobile('a@b.cd', '-1'),
     '/wallet/get_wallet_transfer_by_idx_mobile',
     'email=a%40b.cd&idx=-1&limit=20',
   ],
   [
     'getAccountTokenSymbolTransferHistoryByIdxMobile',
-    () => ApiManager.getAccountTokenSymbolTransferHistoryByIdxMobile('a@b.cd', 'TKN', 56),
+    () => ApiManager.getAccountTokenSymbolTransferHistoryByIdxMobile('a@b.cd', 'TKN', '56'),
     '/wallet/get_account_token_symbol_transfer_history_by_idx_mobile',
     'email=a%40b.cd&symbol=TKN&idx=56&limit=20',
   ],

@@ -120,11 +120,11 @@ export function getListMobile(email: string): Promise<Reply | null> {
   return call('/wallet/get_list_mobile', [['email', email]]);
 }
 
-/** `idx` is the paging index, -1 for the first page. */
-export function getWalletTransferByIdxMobile(email: string, idx: number): Promise<Reply | null> {
+/** `idx` is the paging index as exact decimal text, "-1" for the first page. */
+export function getWalletTransferByIdxMobile(email: string, idx: string): Promise<Reply | null> {
   return call('/wallet/get_wallet_transfer_by_idx_mobile', [
     ['email', email],
-    ['idx', String(idx)],
+    ['idx', idx],
     ['limit', LIMIT],
   ]);
 }
@@ -132,12 +132,12 @@ export function getWalletTransferByIdxMobile(email: string, idx: number): Promis
 export function getAccountTokenSymbolTransferHistoryByIdxMobile(
   email: string,
   symbol: string,
-  idx: number,
+  idx: string,
 ): Promise<Reply | null> {
   return call('/wallet/get_account_token_symbol_transfer_history_by_idx_mobile', [
     ['email', email],
     ['symbol', symbol],
-    ['idx', String(idx)],
+    ['idx', idx],
     ['limit', LIMIT],
   ]);
 }

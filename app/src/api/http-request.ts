@@ -6,6 +6,7 @@ import { platform, type HttpResponse } from '../platform';
 import { getNetworkInfo } from '../utils/preferences';
 import { decodeBody } from './decode-body';
 import { deviceLanguage } from './device-language';
+import { parseJsonExact } from '../data/exact-json';
 import { isJsonObject } from '../data/json-fields';
 import type { Reply } from './reply';
 import { interceptWithdrawal } from './withdrawal-notice';
@@ -109,7 +110,7 @@ export class HttpRequest {
 function readReply(response: HttpResponse, isCheckWithdrawal: boolean): Reply | null {
   let reply: Reply | null = null;
   try {
-    const value: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+    const value: unknown = parseJsonExact(decodeBody(response.body, response.contentType));
     // Every endpoint answers with an object; anything else cannot be read by key.
     if (!isJsonObject(value)) return null;
     reply = value;

@@ -15,7 +15,7 @@ export class ExportCancelled extends Error {
  * error: a statement with a hole in it would be wrong). `onProgress` hears the row count so far.
  */
 export async function loadWholeHistory(
-  fetchPage: (idx: number) => Promise<TransactionInfo[] | null>,
+  fetchPage: (idx: string) => Promise<TransactionInfo[] | null>,
   onProgress: (rows: number) => void,
   signal: AbortSignal,
 ): Promise<TransactionInfo[]> {

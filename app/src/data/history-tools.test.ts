@@ -47,7 +47,7 @@ describe('filterHistory', () => {
   ];
   it.each(cases)('%s', (_what, filter, idxs) => {
     const found = filterHistory(rows, { ...NO_FILTER, ...filter }, ME, (a) => names[a]);
-    expect(found.map((r) => r.trIdx)).toEqual(idxs);
+    expect(found.map((r) => Number(r.trIdx))).toEqual(idxs);
   });
 });
 
@@ -150,11 +150,11 @@ describe('buildStatementCsv', () => {
 describe('loadWholeHistory', () => {
   // A history of `total` rows with indexes total..1, served newest first through the paging rule.
   function service(total: number, failAt?: number) {
-    const asked: number[] = [];
-    const fetchPage = async (idx: number) => {
+    const asked: string[] = [];
+    const fetchPage = async (idx: string) => {
       asked.push(idx);
-      if (idx === failAt) return null;
-      const top = idx === -1 ? total : idx;
+      if (idx === String(failAt)) return null;
+      const top = idx === '-1' ? total : Number(idx);
       const page: TransactionInfo[] = [];
       for (let i = top; i > Math.max(0, top - HISTORY_PAGE_SIZE); i--) page.push(row({ tr_idx: i }));
       return page;
@@ -166,8 +166,8 @@ describe('loadWholeHistory', () => {
     const { asked, fetchPage } = service(45);
     const progress: number[] = [];
     const rows = await loadWholeHistory(fetchPage, (n) => progress.push(n), new AbortController().signal);
-    expect(rows.map((r) => r.trIdx)).toEqual(Array.from({ length: 45 }, (_, i) => 45 - i));
-    expect(asked).toEqual([-1, 25, 5]);
+    expect(rows.map((r) => r.trIdx)).toEqual(Array.from({ length: 45 }, (_, i) => String(45 - i)));
+    expect(asked).toEqual(['-1', '25', '5']);
     expect(progress).toEqual([20, 40, 45]);
   });
 
@@ -184,13 +184,13 @@ describe('loadWholeHistory', () => {
     const load = loadWholeHistory(fetchPage, (n) => n >= 40 && abort.abort(), abort.signal);
     await expect(load).rejects.toBeInstanceOf(ExportCancelled);
     await expect(load).rejects.toMatchObject({ name: 'ExportCancelled', message: 'cancelled' });
-    expect(asked).toEqual([-1, 80]);
+    expect(asked).toEqual(['-1', '80']);
   });
 
   it('counts a cancel during the last page as a cancel, not as a finished export', async () => {
     const { fetchPage } = service(5);
     const abort = new AbortController();
-    const fetchThenCancel = async (idx: number) => {
+    const fetchThenCancel = async (idx: string) => {
       const page = await fetchPage(idx);
       abort.abort();
       return page;
@@ -203,7 +203,7 @@ describe('loadWholeHistory', () => {
   it('gives an empty statement for an empty history', async () => {
     const { asked, fetchPage } = service(0);
     await expect(loadWholeHistory(fetchPage, () => {}, new AbortController().signal)).resolves.toEqual([]);
-    expect(asked).toEqual([-1]);
+    expect(asked).toEqual(['-1']);
   });
 });
 

@@ -45,6 +45,18 @@ export function optBool(obj: JsonObject, key: string, def: boolean): boolean {
   return v;
 }
 
+/**
+ * An integer kept exactly, as its decimal text: a JSON number within the safe range, or decimal text
+ * (how an integer beyond it arrives, see exact-json.ts). Other values throw.
+ */
+export function optIntegerText(obj: JsonObject, key: string, def: string): string {
+  const v = obj[key];
+  if (v === undefined || v === null) return def;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return BigInt(v).toString();
+  throw new RecordTypeError(key, 'an integer');
+}
+
 /** An integer written as decimal text, or `def` when the text is not one. */
 export function parseIntText(text: string, def: number): number {
   const t = text.trim();

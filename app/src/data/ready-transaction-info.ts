@@ -23,9 +23,13 @@ export class ReadyTransactionInfo {
     );
   }
 
-  /** The "list" of a pending-transfer reply's "result"; absent or null gives an empty list. */
+  /**
+   * The "list" of a pending-transfer reply's "result"; absent or null gives an empty list, and so does
+   * an empty `[]` "result" (how some services encode an empty map).
+   */
   static listFromResult(result: unknown): ReadyTransactionInfo[] {
-    const list = asObject(result ?? {}, 'result').list;
+    const empty = result === undefined || result === null || (Array.isArray(result) && result.length === 0);
+    const list = asObject(empty ? {} : result, 'result').list;
     if (list === undefined || list === null) return [];
     return asArray(list, 'list').map((item) => ReadyTransactionInfo.fromJson(item));
   }

@@ -307,6 +307,8 @@ describe('ReadyTransactionInfo', () => {
     [{ list: null }, []],
     [{}, []],
     [undefined, []],
+    [null, []],
+    [[], []],
   ])('reads the pending list of %j', (result, fields) => {
     const list = ReadyTransactionInfo.listFromResult(result);
     expect(list.map((t) => [t.from, t.amount, t.memo, t.regDt])).toEqual(fields);
@@ -315,6 +317,7 @@ describe('ReadyTransactionInfo', () => {
   it.each([
     ['a "list" that is not an array', { list: {} }, '"list" is not an array'],
     ['a result that is not an object', 'x', '"result" is not an object'],
+    ['a result that is a list with items', [{ list: [] }], '"result" is not an object'],
   ])('rejects %s', (_n, result, error) => {
     expect(() => ReadyTransactionInfo.listFromResult(result)).toThrow(error);
   });

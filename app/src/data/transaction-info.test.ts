@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTranslations } from '../i18n';
+import { parseJsonExact } from './exact-json';
 import { afterFailure, afterPage, canLoad, FIRST_PAGE, startLoading } from './history-paging';
 import { TransactionInfo } from './transaction-info';
 
@@ -31,7 +32,7 @@ describe('TransactionInfo', () => {
   it('fills the defaults, with 1 for the release round', () => {
     const t = row({});
     expect([t.trIdx, t.trDate, t.splitPayOrder, t.splitPayMonth, t.amount, t.operationText]).toEqual([
-      0,
+      '0',
       0,
       1,
       0,
@@ -41,7 +42,9 @@ describe('TransactionInfo', () => {
   });
 
   it.each([
-    ['tr_idx', '57'],
+    ['tr_idx', '5.7'],
+    ['tr_idx', 1.5],
+    ['tr_idx', 2 ** 60],
     ['tr_blockNum', 1.5],
     ['amount', 10],
     ['reg_date', 'yesterday'],
@@ -138,23 +141,47 @@ describe('TransactionInfo', () => {
 
 describe('history paging', () => {
   it.each([
-    ['a full page continues below its last row', 20, 57, { idx: 56, hasMore: true }],
-    ['a short page ends paging', 19, 57, { idx: -1, hasMore: false }],
-    ['a full page ending at row 1 ends paging', 20, 1, { idx: -1, hasMore: false }],
-    ['an empty page ends paging', 0, undefined, { idx: -1, hasMore: false }],
-    ['a full page without a last index ends paging', 20, undefined, { idx: -1, hasMore: false }],
+    ['a full page continues below its last row', 20, '57', { idx: '56', hasMore: true }],
+    [
+      'a key beyond 2^53 stays exact',
+      20,
+      '12345678901234567890',
+      { idx: '12345678901234567889', hasMore: true },
+    ],
+    ['a short page ends paging', 19, '57', { idx: '-1', hasMore: false }],
+    ['a full page ending at row 1 ends paging', 20, '1', { idx: '-1', hasMore: false }],
+    ['an empty page ends paging', 0, undefined, { idx: '-1', hasMore: false }],
+    ['a full page without a last index ends paging', 20, undefined, { idx: '-1', hasMore: false }],
   ])('%s', (_n, rows, lastTrIdx, expected) => {
     const next = afterPage(startLoading(FIRST_PAGE), rows, lastTrIdx);
     expect(next).toEqual({ ...expected, loading: false });
   });
 
   it('retries the same page after a failure and refuses overlapping loads', () => {
-    const second = afterPage(FIRST_PAGE, 20, 41);
+    const second = afterPage(FIRST_PAGE, 20, '41');
     const loading = startLoading(second);
     expect(canLoad(loading)).toBe(false);
     const failed = afterFailure(loading);
     expect(failed).toEqual(second);
     expect(canLoad(failed)).toBe(true);
-    expect(canLoad(afterPage(failed, 3, 30))).toBe(false);
+    expect(canLoad(afterPage(failed, 3, '30'))).toBe(false);
+  });
+});
+
+describe('a paging key beyond 2^53, from the reply text to the next request', () => {
+  it.each([
+    ['a safe number', '{"tr_idx":57}', '57'],
+    ['the largest safe number', '{"tr_idx":9007199254740991}', '9007199254740991'],
+    ['a number past 2^53', '{"tr_idx":12345678901234567890}', '12345678901234567890'],
+    ['a negative one', '{"tr_idx":-12345678901234567890}', '-12345678901234567890'],
+    ['decimal text', '{"tr_idx":"12345678901234567890"}', '12345678901234567890'],
+    ['digits inside other text untouched', '{"tr_memo":"12345678901234567890 \\" 1","tr_idx":3}', '3'],
+  ])('reads %s exactly', (_what, text, trIdx) => {
+    expect(TransactionInfo.fromJson(parseJsonExact(text), ME).trIdx).toBe(trIdx);
+  });
+
+  it('keeps every other value as JSON.parse reads it', () => {
+    const text = '{"a":[1.5e300,12345678901234567.5,-0,"x\\"12345678901234567890"],"b":{"c":true,"d":null}}';
+    expect(parseJsonExact(text)).toEqual(JSON.parse(text));
   });
 });

@@ -1,15 +1,15 @@
 import { tr } from '../i18n';
 import { getDateTimestamp, getTimeFormat } from '../utils/format';
 import { argbToCss } from './argb';
-import { asObject, optInt, optString } from './json-fields';
+import { asObject, optInt, optIntegerText, optString } from './json-fields';
 
 /** One row of a transfer history. */
 export class TransactionInfo {
   readonly trBlockNum: number;
   /** Seconds since the epoch. */
   readonly trDate: number;
-  /** The row's place in the account's history; the paging key. */
-  readonly trIdx: number;
+  /** The row's place in the account's history, the paging key: exact decimal text (it may pass 2^53). */
+  readonly trIdx: string;
   readonly transactionId: string;
   readonly operation: string;
   readonly complete: string;
@@ -33,7 +33,7 @@ export class TransactionInfo {
     optInt(o, 'reg_date', 0);
     this.trBlockNum = optInt(o, 'tr_blockNum', 0);
     this.trDate = optInt(o, 'tr_date', 0);
-    this.trIdx = optInt(o, 'tr_idx', 0);
+    this.trIdx = optIntegerText(o, 'tr_idx', '0');
     this.transactionId = optString(o, 'transaction_id');
     this.operation = optString(o, 'operation');
     this.complete = optString(o, 'complete');

@@ -6,7 +6,6 @@ import {
   getDecimalFormat,
   getDecimalFormatFormString,
   getTimeFormat,
-  tight,
   toUnlockDate,
 } from './format';
 
@@ -116,17 +115,5 @@ describe('dates in Seoul (UTC+9)', () => {
 
   it('sends the picked day at the current local time as UTC', () => {
     expect(toUnlockDate(new Date(2025, 2, 15), new Date(2025, 0, 1, 14, 5, 9))).toBe('2025-03-15T05:05:09');
-  });
-});
-
-describe('tight', () => {
-  it.each([
-    ['abc', 'a\u200Bb\u200Bc'],
-    ['', ''],
-    ['e\u0301x', 'e\u0301\u200Bx'],
-    ['👍🏽!', '👍🏽\u200B!'],
-    ['한글', '한\u200B글'],
-  ])('breaks %j between grapheme clusters', (text, out) => {
-    expect(tight(text)).toBe(out);
   });
 });

@@ -138,12 +138,3 @@ export function toUnlockDate(day: Date, now: Date = new Date()): string {
   );
   return local.toISOString().slice(0, 19);
 }
-
-let graphemes: Intl.Segmenter | undefined;
-
-/** The text with a zero-width space between grapheme clusters, so it can wrap at any character. */
-export function tight(text: string): string {
-  // Grapheme clusters are the default granularity.
-  graphemes ??= new Intl.Segmenter();
-  return Array.from(graphemes.segment(text), (s) => s.segment).join('\u200B');
-}

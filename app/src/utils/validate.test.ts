@@ -82,10 +82,15 @@ describe('connection error message', () => {
   it.each([
     [null, 'connect_error'],
     [{ status: 'fail' }, 'connect_error'],
-    [{ msg: 42 }, 'connect_error'],
+    [{ status: 'fail', msg: 42 }, 'connect_error'],
     ['text', 'connect_error'],
-    [{ msg: 'Wrong password' }, 'Wrong password'],
-    [{ msg: '' }, ''],
+    [{ status: 'fail', msg: 'Wrong password' }, 'Wrong password'],
+    [{ status: 'fail', msg: '' }, 'connect_error'],
+    [{ status: 'fail', msg: ' \n' }, 'connect_error'],
+    // Without "status" the reply is no refusal, so its text is not the service's answer.
+    [{ msg: 'Wrong password' }, 'connect_error'],
+    [{ status: 42, msg: 'Wrong password' }, 'connect_error'],
+    [{}, 'connect_error'],
   ])('for %j is %j', (reply, msg) => {
     expect(connectErrorMessage(reply)).toBe(msg);
   });

@@ -1,6 +1,5 @@
 import type { WalletAddressInfo } from '../../data/wallet-address-info';
 import { tr } from '../../i18n';
-import { tight } from '../../utils/format';
 import { AddressBookButton } from './address-book-button';
 import './address-item.css';
 
@@ -25,9 +24,9 @@ export function AddressItem({ index, info, onClick }: Props) {
   return (
     <li className={`address-item${index === 0 ? ' address-item-first' : ''}`}>
       <div className="address-item-card" role="group" aria-label={name}>
-        <p className="address-item-name">{tight(name)}</p>
+        <p className="address-item-name">{name}</p>
         <div className="address-item-rule" />
-        <p className="address-item-address">{tight(info.address ?? '')}</p>
+        <p className="address-item-address">{info.address ?? ''}</p>
         <div className="address-item-buttons">
           {BUTTONS.map((b) => (
             <AddressBookButton

@@ -72,9 +72,11 @@ export function BottomAddAddressBookView(props: BottomAddAddressBookViewProps) {
         const changed = await db.update(edited);
         await loadingDialog.hide();
         if (changed < 1) throw new Error('not stored');
-        // The list shows this very entry: it carries the new name and address.
+        // The list shows this very entry: it carries the new name and address. Transfer rows look
+        // names up again on the holder's notification, so they show the new name at once.
         entry.name = typedName;
         entry.address = typedAddress;
+        addressBookProvider.notifyListeners();
         CommonFunction.showInfoDialog(tr('modify_address_complete'), {
           onConfirm: () => {
             route.pop();

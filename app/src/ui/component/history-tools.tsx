@@ -44,7 +44,7 @@ type ExportState = { running: false } | { running: true; rows: number };
 
 /** Loads every page through `fetchPage`, then hands the statement to the share sheet or a download. */
 export function useStatementExport(
-  fetchPage: (idx: number) => Promise<TransactionInfo[] | null>,
+  fetchPage: (idx: string) => Promise<TransactionInfo[] | null>,
   walletAddress: string,
   symbol: string,
 ) {

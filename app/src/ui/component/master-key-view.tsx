@@ -65,7 +65,7 @@ export function MasterKeyView({ masterKey, isSignUp, onOk }: Props) {
         </div>
         <ul className="mkv-guides">
           {GUIDES.map((key) => (
-            <li key={key}>{CommonFunction.tight(tr(key))}</li>
+            <li key={key}>{tr(key)}</li>
           ))}
         </ul>
       </section>

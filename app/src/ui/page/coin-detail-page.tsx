@@ -87,7 +87,7 @@ export function CoinDetailPage({ coinInfo, isCoin, onGoToSend }: Props) {
 
   const getTransactionList = () => (isCoin ? getCoinTransactionList() : getTokenTransactionList());
 
-  const historyCall = (email: string, idx: number) =>
+  const historyCall = (email: string, idx: string) =>
     isCoin
       ? ApiManager.getWalletTransferByIdxMobile(email, idx)
       : ApiManager.getAccountTokenSymbolTransferHistoryByIdxMobile(email, symbol, idx);

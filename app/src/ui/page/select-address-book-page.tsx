@@ -3,7 +3,6 @@ import type { WalletAddressInfo } from '../../data/wallet-address-info';
 import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { rootNavigator, useBackHandler, useRoute } from '../../navigation';
-import { tight } from '../../utils/format';
 import { BottomSheetHeader } from '../component/bottom-sheet-header';
 import '../component/bottom-sheet.css';
 import './select-address-book-page.css';
@@ -14,9 +13,9 @@ function SelectAddressItem({ info, onPick }: { info: WalletAddressInfo; onPick(a
   return (
     <li>
       <button type="button" className="select-address-item" onClick={() => onPick(info.address ?? '')}>
-        <span className="select-address-name">{tight(info.name ?? '')}</span>
+        <span className="select-address-name">{info.name ?? ''}</span>
         <span className="select-address-rule" />
-        <span className="select-address-address">{tight(info.address ?? '')}</span>
+        <span className="select-address-address">{info.address ?? ''}</span>
       </button>
     </li>
   );

@@ -2,7 +2,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CoinInfo } from '../../../data/coin-info';
 import { tr } from '../../../i18n';
-import * as CommonFunction from '../../../utils/common-function';
 import { CoinAmountText } from '../../component/coin-amount-text';
 import { CoinImageView } from '../../component/coin-image-view';
 import './wallet-tabs.css';
@@ -43,7 +42,7 @@ function TokenTooltip() {
         aria-hidden={!visible}
         role="status"
       >
-        {CommonFunction.tight(tr('msg_token_list_empty_tooltip'))}
+        {tr('msg_token_list_empty_tooltip')}
       </div>
     </div>
   );
