@@ -193,7 +193,14 @@ test('a history page holding a field of the wrong type shows a toast and keeps n
         status: 'success',
         result: [
           { tr_idx: 2, operation: 'transfer', amount: '1', tr_from: 'A', tr_to: account.address },
-          { tr_idx: '1', operation: 'transfer', amount: '2', tr_from: 'B', tr_to: account.address },
+          {
+            tr_idx: 1,
+            tr_date: '1',
+            operation: 'transfer',
+            amount: '2',
+            tr_from: 'B',
+            tr_to: account.address,
+          },
         ],
       }),
     }),
