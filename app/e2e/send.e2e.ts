@@ -60,6 +60,13 @@ const field = (tab: Locator, name: string) => tab.getByRole('textbox', { name, e
 const toast = (page: Page) => page.getByRole('status').filter({ has: page.locator('.custom-toast') });
 const sheet = (page: Page) => page.getByRole('dialog', { name: t('send_confirm_title') });
 
+/** The confirm sheet's fee and total, each beside its name. */
+async function expectSheetFigures(page: Page, fee: string, total: string): Promise<void> {
+  const figures = sheet(page).locator('.send-confirm-figures > div');
+  await expect(figures.filter({ hasText: t('Fees') })).toHaveText(`${t('Fees')}${fee}`);
+  await expect(figures.filter({ hasText: t('total_amount') })).toHaveText(`${t('total_amount')}${total}`);
+}
+
 async function fillForm(
   tab: Locator,
   to: string,
@@ -87,6 +94,7 @@ test('a coin transfer confirmed with a double tap is sent once and ends on the c
   await tab.getByRole('button', { name: t('next') }).click();
   await expect(sheet(page)).toContainText('12.5 QIV');
   await expect(sheet(page)).toContainText(receiver.address);
+  await expectSheetFigures(page, '0.01 QIV', '12.51 QIV');
   await expectAccessible(page, 'the confirmation sheet');
   await sheet(page)
     .getByRole('button', { name: t('confirm') })
@@ -162,6 +170,7 @@ test('a token picked in the coin dialog is sent with the token call', async ({ p
 
   await fillForm(tab, receiver.address, '5', sender.password);
   await tab.getByRole('button', { name: t('next') }).click();
+  await expectSheetFigures(page, '0.02 QTK', '5.02 QTK');
   await sheet(page)
     .getByRole('button', { name: t('confirm') })
     .click();

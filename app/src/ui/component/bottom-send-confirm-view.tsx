@@ -1,18 +1,21 @@
 import { useRef } from 'react';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
-import { getDecimalFormatFormString } from '../../utils/format';
+import { getDecimalFormat, getDecimalFormatFormString } from '../../utils/format';
 import { ButtonStyle1 } from './button-style1';
 import { ButtonStyle2 } from './button-style2';
 import { CoinImageView } from './coin-image-view';
 import { SheetCloseButton } from './bottom-sheet-header';
 import { RecipientAddress } from './recipient-address';
+import { sendTotals } from './send-totals';
 import './bottom-send-confirm-view.css';
 
 interface Props {
   imageUrl: string;
   amount: string;
   symbol: string;
+  /** The fee the service charges for this coin or token; may hold "," or be empty. */
+  fee: string;
   toAddress: string;
   onConfirm(): void;
 }
@@ -21,8 +24,9 @@ interface Props {
  * The last look before a transfer. Whatever is tapped first decides: a second tap on "confirm" (or a
  * tap that lands while the sheet is closing) never runs the transfer again.
  */
-export function BottomSendConfirmView({ imageUrl, amount, symbol, toAddress, onConfirm }: Props) {
+export function BottomSendConfirmView({ imageUrl, amount, symbol, fee, toAddress, onConfirm }: Props) {
   const route = useRoute();
+  const totals = sendTotals(amount, fee);
   const decided = useRef(false);
   const close = (confirmed: boolean) => {
     if (decided.current) return;
@@ -43,6 +47,23 @@ export function BottomSendConfirmView({ imageUrl, amount, symbol, toAddress, onC
       <p className="send-confirm-amount">
         {getDecimalFormatFormString(amount)} {symbol}
       </p>
+      {totals.fee.gt(0) && (
+        // What leaves the balance, before it is confirmed.
+        <dl className="send-confirm-figures">
+          <div>
+            <dt>{tr('Fees')}</dt>
+            <dd>
+              {getDecimalFormat(totals.fee)} {symbol}
+            </dd>
+          </div>
+          <div className="send-confirm-total">
+            <dt>{tr('total_amount')}</dt>
+            <dd>
+              {getDecimalFormat(totals.total)} {symbol}
+            </dd>
+          </div>
+        </dl>
+      )}
       <RecipientAddress address={toAddress} className="send-confirm-address" />
       <p className="send-confirm-guide">{tr('send_confirm_guide')}</p>
       <div className="send-confirm-buttons">

@@ -1,10 +1,11 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import { useEffect, useState } from 'react';
 import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { getDecimalFormat } from '../../utils/format';
 import { showAddAddressBook } from '../component/bottom-add-address-book-view';
+import { sendTotals } from '../component/send-totals';
 import { SendResultFrame } from './send-result-frame';
 
 interface Props {
@@ -13,29 +14,6 @@ interface Props {
   symbol: string;
   fee: string;
   memo: string;
-}
-
-interface Totals {
-  amount: Big;
-  fee: Big;
-  total: Big;
-}
-
-/** Amount, fee and their sum; a value that cannot be read stays 0. */
-export function sendTotals(amountText: string, feeText: string): Totals {
-  const totals = { amount: new Big(0), fee: new Big(0), total: new Big(0) };
-  const amount = amountText.replace(/,/g, '');
-  const fee = feeText.replace(/,/g, '');
-  try {
-    if (amount !== '') totals.amount = new Big(amount);
-    if (fee !== '') {
-      totals.fee = new Big(fee);
-      totals.total = totals.amount.plus(totals.fee);
-    }
-  } catch {
-    // Kept at what was read so far.
-  }
-  return totals;
 }
 
 /** The accepted transfer; closes with "true" from its confirm button. */

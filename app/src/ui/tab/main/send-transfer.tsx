@@ -82,6 +82,7 @@ export async function checkPw(flow: SendFlow): Promise<void> {
       imageUrl={c.imageUrl}
       amount={checked.amount}
       symbol={c.symbol}
+      fee={f}
       toAddress={checked.toAddress}
       onConfirm={() => void transfer(flow, checked)}
     />,
