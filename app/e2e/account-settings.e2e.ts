@@ -68,7 +68,7 @@ test('a password change lets the user in with the new password only', async ({ p
   await expectAccessible(page, 'the change-password page');
 
   await page.getByLabel(t('current_pw'), { exact: true }).fill(account.password);
-  await page.getByLabel(t('hint_pw'), { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel(t('new_password'), { exact: true }).fill(NEW_PASSWORD);
   await page.getByLabel(t('password_confirm'), { exact: true }).fill(NEW_PASSWORD);
   await page.getByRole('button', { name: t('complete') }).click();
   await expect(dialog(page)).toContainText(t('change_success'));

@@ -34,7 +34,7 @@ test('a forgotten password is replaced with the master key, which the app then s
   // The repeat field's checks pass, the format rule does not (no special character): the rule's row
   // turns red and nothing is sent.
   await page.getByRole('textbox', { name: t('Master_Key') }).fill(account.masterKey);
-  await page.getByLabel(t('hint_pw'), { exact: true }).fill('Renewed12');
+  await page.getByLabel(t('new_password'), { exact: true }).fill('Renewed12');
   await page.getByLabel(t('password_confirm'), { exact: true }).fill('Renewed12');
   await complete.click();
   await expect(page.getByRole('listitem').filter({ hasText: t('msg_valid_special_char') })).toHaveAttribute(
@@ -44,7 +44,7 @@ test('a forgotten password is replaced with the master key, which the app then s
   await expect(dialog(page)).toHaveCount(0);
   expect(changeCalls).toBe(0);
 
-  await page.getByLabel(t('hint_pw'), { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel(t('new_password'), { exact: true }).fill(NEW_PASSWORD);
   await page.getByLabel(t('password_confirm'), { exact: true }).fill(NEW_PASSWORD);
   await complete.click();
   await expect(dialog(page)).toContainText(t('change_success'));
@@ -79,7 +79,7 @@ test('a wrong master key is refused with the service message and the form kept',
   await page.getByRole('button', { name: t('forgot_password') }).click();
   await page.getByRole('textbox', { name: t('ID_Email') }).fill(account.email);
   await page.getByRole('textbox', { name: t('Master_Key') }).fill('0'.repeat(64));
-  await page.getByLabel(t('hint_pw'), { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel(t('new_password'), { exact: true }).fill(NEW_PASSWORD);
   await page.getByLabel(t('password_confirm'), { exact: true }).fill(NEW_PASSWORD);
   const reply = page.waitForResponse((r) => r.url().endsWith('/api/account/change_pw_mobile'));
   await page.getByRole('button', { name: t('complete') }).click();

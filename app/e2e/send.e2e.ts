@@ -207,6 +207,17 @@ test('each refusal of the form shows its message and sends nothing', async ({ pa
   await next.click();
   await expect(tab.getByText(t('msg_password_empty'))).toBeVisible();
   await expect(tab.getByText(t('msg_send_address_empty'))).toBeVisible();
+  // Each field in error is marked and described by its message; the focus is on the first of them.
+  const address = tab.getByRole('textbox', { name: t('wallet_address') });
+  await expect(address).toBeFocused();
+  for (const [field, key] of [
+    [address, 'msg_send_address_empty'],
+    [tab.getByLabel(t('password'), { exact: true }), 'msg_password_empty'],
+  ] as const) {
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription(t(key));
+  }
+  await expectAccessible(page, 'the send form with errors');
 
   const toasts: Array<[string, string]> = [
     ['', 'msg_send_amount_empty'],

@@ -200,7 +200,7 @@ const SCREENS: Record<string, FaultScreen> = {
         .filter({ hasText: t('auth_code_send_email').replace('%s', email) })
         .getByRole('button', { name: t('confirm') })
         .click();
-      await byLabel(page, 'hint_pw').fill(PASSWORD);
+      await byLabel(page, 'password').fill(PASSWORD);
       await byLabel(page, 'password_confirm').fill(PASSWORD);
       await codeField(page).fill(await emailedCode(email));
     },
@@ -208,7 +208,7 @@ const SCREENS: Record<string, FaultScreen> = {
     kept: async (page) => {
       await expect(emailField(page)).toHaveValue(/@/);
       await expect(codeField(page)).toHaveValue(/^\d+$/);
-      await expect(byLabel(page, 'hint_pw')).toHaveValue(PASSWORD);
+      await expect(byLabel(page, 'password')).toHaveValue(PASSWORD);
       await expect(byLabel(page, 'password_confirm')).toHaveValue(PASSWORD);
       await expect(page.getByTestId('master-key')).toHaveCount(0);
     },
@@ -231,7 +231,7 @@ const SCREENS: Record<string, FaultScreen> = {
       await button(page, 'forgot_password').click();
       await emailField(page).fill(account.email);
       await page.getByRole('textbox', { name: t('Master_Key') }).fill(account.masterKey);
-      await byLabel(page, 'hint_pw').fill(PASSWORD);
+      await byLabel(page, 'new_password').fill(PASSWORD);
       await byLabel(page, 'password_confirm').fill(PASSWORD);
     },
     press: (page) => button(page, 'complete').click(),
@@ -247,7 +247,7 @@ const SCREENS: Record<string, FaultScreen> = {
     open: async (page, account) => {
       await openSetting(page, account, 'change_password', 'change_password_title');
       await byLabel(page, 'current_pw').fill(account.password);
-      await byLabel(page, 'hint_pw').fill(PASSWORD);
+      await byLabel(page, 'new_password').fill(PASSWORD);
       await byLabel(page, 'password_confirm').fill(PASSWORD);
     },
     press: (page) => button(page, 'complete').click(),

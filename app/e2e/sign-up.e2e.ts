@@ -82,7 +82,12 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await expect(all).toBeChecked();
   await nextButton(page).click();
 
-  // Step 2.
+  // Step 2, which starts at its step's pill.
+  await expect(page.getByRole('listitem').filter({ hasText: t('step_2') })).toBeFocused();
+  await expect(page.getByRole('listitem').filter({ hasText: t('step_2') })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
   await expect(page.getByRole('textbox', { name: t('referral_code') })).toHaveValue(inviteCode);
   await expectAccessible(page, 'sign-up step 2');
   const email = uniqueEmail();
@@ -100,13 +105,32 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await expect(emailField(page)).toBeDisabled();
   await expect(page.getByRole('button', { name: t('re_send') })).toBeVisible();
   const code = await emailedCode(email);
-  await page.getByLabel(t('hint_pw'), { exact: true }).fill(PASSWORD);
-  await page.getByLabel(t('password_confirm'), { exact: true }).fill(PASSWORD);
-  // Five digits are not a code yet.
+  // Five digits are not a code yet, and the password meets one rule: the focus goes to the first
+  // field in error (the code box, shown later than the password box but above it), and the password
+  // box is described by the rules it fails, each saying so in words.
+  const passwordBox = page.getByLabel(t('password'), { exact: true });
+  await passwordBox.fill('abc');
   await codeField.fill(code.slice(0, 5));
   await nextButton(page).click();
   await expect(codeField).toHaveAttribute('aria-invalid', 'true');
+  await expect(codeField).toBeFocused();
+  await expect(passwordBox).toHaveAttribute('aria-invalid', 'true');
+  const notMet = (key: string) => `${t('rule_not_met')}: ${t(key)}`;
+  await expect(passwordBox).toHaveAccessibleDescription(
+    [
+      t('msg_valid_sign_up'),
+      ...['msg_valid_length', 'msg_valid_upper_char', 'msg_valid_number', 'msg_valid_special_char'].map(
+        notMet,
+      ),
+    ].join(' '),
+  );
+  await expect(page.getByRole('listitem').filter({ hasText: t('msg_valid_lower_char') })).toHaveText(
+    `${t('rule_met')}: ${t('msg_valid_lower_char')}`,
+  );
+  await expectAccessible(page, 'sign-up step 2 with errors');
   await expect(dialog(page)).toHaveCount(0);
+  await passwordBox.fill(PASSWORD);
+  await page.getByLabel(t('password_confirm'), { exact: true }).fill(PASSWORD);
   await codeField.fill(code);
   const signUpCall = page.waitForRequest((r) => r.url().endsWith('/api/account/signup_mobile'));
   await nextButton(page).click();
@@ -117,7 +141,7 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await expect(shownKey).toHaveText(/^[0-9a-f]{64}$/);
   const masterKey = await shownKey.textContent();
   await expect(shownKey).toHaveText(await masterKeyOf(email, PASSWORD));
-  await expect(page.getByRole('heading', { name: t('completed_sign_up') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t('completed_sign_up') })).toBeFocused();
   await expectAccessible(page, 'sign-up step 3');
   await expect(page.getByRole('button', { name: t('back') })).toBeDisabled();
   await pressBack(page);
@@ -161,7 +185,7 @@ test('step 2 refuses a taken e-mail under the field and "next" before any code; 
 
   // A valid e-mail and password still need a code first.
   await emailField(page).fill(uniqueEmail());
-  await page.getByLabel(t('hint_pw'), { exact: true }).fill(PASSWORD);
+  await page.getByLabel(t('password'), { exact: true }).fill(PASSWORD);
   await page.getByLabel(t('password_confirm'), { exact: true }).fill(PASSWORD);
   await nextButton(page).click();
   await expect(dialog(page)).toContainText(t('msg_send_email_auth_code'));

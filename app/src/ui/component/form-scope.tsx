@@ -15,6 +15,15 @@ interface FormField {
   reset(): void;
   /** Moves the focus into the field. */
   focus(): void;
+  /** The field's input, for its place in the page. */
+  element(): HTMLElement | null;
+}
+
+/** Whether `a` comes before `b` in the page; a field without an input goes last. */
+function documentOrder(a: FormField, b: FormField): number {
+  const [x, y] = [a.element(), b.element()];
+  if (!x || !y) return x ? -1 : y ? 1 : 0;
+  return x.compareDocumentPosition(y) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 }
 
 /** A page's form: runs every registered field's validator at once, as the page's buttons ask. */
@@ -27,14 +36,14 @@ export class FormState {
   }
 
   /**
-   * Validates every field (all of them show their messages) and tells whether all passed. The focus
-   * goes to the first field that failed, whose message its live region then announces.
+   * Validates every field (all of them show their messages) and tells whether all passed. Unless told
+   * otherwise, the focus goes to the failed field that comes first on the page (fields shown later
+   * register later), whose message its live region then announces.
    */
-  validate(): boolean {
-    let firstInvalid: FormField | null = null;
-    for (const field of this.fields) if (!field.validate()) firstInvalid ??= field;
-    firstInvalid?.focus();
-    return firstInvalid === null;
+  validate({ focus = true }: { focus?: boolean } = {}): boolean {
+    const failed = [...this.fields].filter((field) => !field.validate());
+    if (focus) failed.sort(documentOrder)[0]?.focus();
+    return failed.length === 0;
   }
 
   reset(): void {
@@ -79,6 +88,9 @@ export function useFieldValidation(
     },
     focus() {
       input?.current?.focus();
+    },
+    element() {
+      return input?.current ?? null;
     },
   });
   useEffect(() => form?.register(field.current), [form]);

@@ -59,6 +59,8 @@ export interface InputTextField1Props {
   onTap?: () => void;
   /** Accessible name; the hint by default. */
   label?: string;
+  /** Ids of further texts that describe the field, read after its own message. */
+  describedBy?: string;
   autoComplete?: string;
 }
 
@@ -196,7 +198,9 @@ export function InputTextField1(props: InputTextField1Props) {
           placeholder={props.hintText}
           aria-label={props.label ?? props.hintText}
           aria-invalid={inError || undefined}
-          aria-describedby={message || showHelper ? messageId : undefined}
+          aria-describedby={
+            [message || showHelper ? messageId : '', props.describedBy ?? ''].join(' ').trim() || undefined
+          }
           maxLength={props.maxLength}
           disabled={!isEnable}
           readOnly={props.readOnly}

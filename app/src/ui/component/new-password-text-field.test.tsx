@@ -10,17 +10,17 @@ function Page() {
   form = useForm();
   return (
     <FormScope form={form}>
-      <NewPasswordTextField />
+      <NewPasswordTextField label="new_password" />
     </FormScope>
   );
 }
 
 const states = () =>
   Object.fromEntries(
-    screen.getAllByRole('listitem').map((li) => [li.textContent, li.getAttribute('data-state')]),
+    screen.getAllByRole('listitem').map((li) => [li.lastChild?.textContent, li.getAttribute('data-state')]),
   );
 const type = (text: string) =>
-  fireEvent.change(screen.getByLabelText('hint_pw'), { target: { value: text } });
+  fireEvent.change(screen.getByLabelText('new_password'), { target: { value: text } });
 
 describe('NewPasswordTextField', () => {
   it('keeps unmet rules grey until the form is validated, then red until the box is emptied', () => {
@@ -43,8 +43,20 @@ describe('NewPasswordTextField', () => {
       msg_valid_upper_char: 'failed',
       msg_valid_lower_char: 'met',
     });
-    // Only the red border marks the error; no message under the box.
-    expect(screen.getByLabelText('hint_pw').getAttribute('aria-invalid')).toBe('true');
+    // Only the red border marks the error; no message under the box. The box is described by the
+    // rules it fails, each saying so in words.
+    const box = screen.getByLabelText('new_password');
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+    const described = (box.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent);
+    expect(described).toEqual([
+      'msg_valid_sign_up',
+      'rule_not_met: msg_valid_length',
+      'rule_not_met: msg_valid_upper_char',
+      'rule_not_met: msg_valid_special_char',
+    ]);
+    expect(screen.getAllByRole('listitem')[1].textContent).toBe('rule_met: msg_valid_lower_char');
     type('');
     expect(Object.values(states())).toEqual(['idle', 'idle', 'idle', 'idle', 'idle']);
   });
@@ -58,5 +70,6 @@ describe('NewPasswordTextField', () => {
     });
     expect(valid).toBe(true);
     expect(Object.values(states())).toEqual(['met', 'met', 'met', 'met', 'met']);
+    expect(screen.getByLabelText('new_password').hasAttribute('aria-describedby')).toBe(false);
   });
 });

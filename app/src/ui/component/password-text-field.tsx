@@ -14,6 +14,7 @@ type Passed =
   | 'errorBorderColor'
   | 'isErrorVisible'
   | 'label'
+  | 'describedBy'
   | 'maxLength'
   | 'autoComplete';
 

@@ -135,6 +135,7 @@ export function ChangePwPage({ isFindPassword }: { isFindPassword: boolean }) {
               {tr('new_password')}
             </div>
             <NewPasswordTextField
+              label={tr('new_password')}
               focusNode={newPwFocus}
               onChanged={(text) => {
                 newPw.current = text;

@@ -20,6 +20,21 @@ export function SignUpPage() {
   // Held only by this page, which the main page replaces.
   const [masterKey, setMasterKey] = useState('');
   const keyboardOpen = useRef(false);
+  const body = useRef<HTMLDivElement>(null);
+  const shownStep = useRef(0);
+
+  // The button that moved on is gone with its step: the focus starts the new step at its heading
+  // (the key's, on the last step), else at the step's pill, instead of falling to the page's body.
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    const start =
+      body.current?.querySelector<HTMLElement>(`[data-step="${step}"] h2`) ??
+      body.current?.querySelector<HTMLElement>('[aria-current="step"]');
+    if (!start) return;
+    start.tabIndex = -1;
+    start.focus();
+  }, [step]);
 
   useEffect(() => {
     const p = platform();
@@ -56,34 +71,38 @@ export function SignUpPage() {
         <DefaultToolbar titleText={tr('SIGN_UP')} isBackButtonEnable={step < 2} onBackPressed={closePage} />
       }
     >
-      <ol className="signup-steps">
-        {STEPS.map((key, i) => (
-          <li
-            key={key}
-            className={i === step ? 'signup-step-label signup-step-current' : 'signup-step-label'}
-            aria-current={i === step ? 'step' : undefined}
-          >
-            {tr(key)}
-          </li>
-        ))}
-      </ol>
-      <div hidden={step !== 0}>
-        <SignUpStep1Tab onNext={() => goTo(1)} onClose={closePage} />
+      <div ref={body}>
+        <ol className="signup-steps">
+          {STEPS.map((key, i) => (
+            <li
+              key={key}
+              className={i === step ? 'signup-step-label signup-step-current' : 'signup-step-label'}
+              aria-current={i === step ? 'step' : undefined}
+            >
+              {tr(key)}
+            </li>
+          ))}
+        </ol>
+        <div hidden={step !== 0} data-step={0}>
+          <SignUpStep1Tab onNext={() => goTo(1)} onClose={closePage} />
+        </div>
+        <div hidden={step !== 1} data-step={1}>
+          <SignUpStep2Tab
+            onSignUp={(key) => {
+              setMasterKey(key);
+              goTo(2);
+            }}
+          />
+        </div>
+        {step === 2 && (
+          <div data-step={2}>
+            <SignUpStep3Tab
+              masterKey={masterKey}
+              onDone={() => void rootNavigator.pushNamedAndRemoveAll('/main')}
+            />
+          </div>
+        )}
       </div>
-      <div hidden={step !== 1}>
-        <SignUpStep2Tab
-          onSignUp={(key) => {
-            setMasterKey(key);
-            goTo(2);
-          }}
-        />
-      </div>
-      {step === 2 && (
-        <SignUpStep3Tab
-          masterKey={masterKey}
-          onDone={() => void rootNavigator.pushNamedAndRemoveAll('/main')}
-        />
-      )}
     </RootView>
   );
 }

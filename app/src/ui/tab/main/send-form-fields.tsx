@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { tr } from '../../../i18n';
 import { getDecimalFormatFormString, getTimeFormat } from '../../../utils/format';
 import { AmountTextFiled } from '../../component/amount-text-filed';
@@ -49,6 +49,7 @@ function Label({ children }: { children: ReactNode }) {
 export function SendFormFields(props: Props) {
   const { values, onChange, coin, isAdmin } = props;
   const [addressEmpty, setAddressEmpty] = useState(false);
+  const addressErrorId = useId();
   const dateText = values.unlockDay ? getTimeFormat('yyyy.MM.dd', values.unlockDay.getTime()) : '';
 
   return (
@@ -72,13 +73,21 @@ export function SendFormFields(props: Props) {
         hintText={tr('hint_address_to_send')}
         label={tr('wallet_address')}
         textInputAction="next"
+        // Its message stands under the buttons below; the field is marked and described by it, and
+        // being the form's first field in error it takes the focus.
         validator={(text) => {
-          setAddressEmpty(text.trim() === '');
-          return null;
+          const empty = text.trim() === '';
+          setAddressEmpty(empty);
+          return empty ? '' : null;
         }}
+        describedBy={addressEmpty ? addressErrorId : undefined}
       />
       {props.addressActions}
-      {addressEmpty && <p className="send-error">{tr('msg_send_address_empty')}</p>}
+      {addressEmpty && (
+        <p className="send-error" id={addressErrorId}>
+          {tr('msg_send_address_empty')}
+        </p>
+      )}
 
       <Label>{tr('amount')}</Label>
       <AmountTextFiled

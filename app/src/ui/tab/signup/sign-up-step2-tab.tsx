@@ -145,8 +145,9 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
 
   const onNext = () => {
     CommonFunction.hideKeyboard();
+    // The e-mail box is the form's first field: when it fails, the focus stays there.
     const emailValid = emailForm.validate();
-    const formValid = form.validate();
+    const formValid = form.validate({ focus: emailValid });
     if (!codeSent) CommonFunction.showInfoDialog(tr('msg_send_email_auth_code'));
     else if (emailValid && formValid) void signup();
   };
@@ -209,6 +210,7 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
             {tr('password')}
           </div>
           <NewPasswordTextField
+            label={tr('password')}
             onChanged={(text) => {
               password.current = text;
             }}
