@@ -27,7 +27,7 @@ describe('ChangePwPage in change mode', () => {
     expect([email.value, email.disabled]).toEqual(['kim@example.test', true]);
     expect(screen.queryByLabelText('Master_Key')).toBeNull();
 
-    type('hint_pw', 'Renewed1!');
+    type('new_password', 'Renewed1!');
     type('password_confirm', 'Renewed1!');
     complete();
     await screen.findByText('hint_current_pwd_empty');
@@ -60,7 +60,7 @@ describe('ChangePwPage in change mode', () => {
     kit.replies['/account/change_pw_mobile'] = reply;
     await openPage(kit, <ChangePwPage isFindPassword={false} />, 'kim@example.test', 'change_password_title');
     type('current_pw', 'Secret0!');
-    type('hint_pw', 'Renewed1!');
+    type('new_password', 'Renewed1!');
     type('password_confirm', 'Renewed1!');
     complete();
     await screen.findByRole('dialog', { name: message }, WAIT);
