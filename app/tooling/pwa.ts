@@ -1,6 +1,19 @@
+import { readFileSync } from 'node:fs';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
 const NAVY = '#292F40';
+
+// The Hangul slices of the font (five megabytes over four weights) are fetched as a Korean screen
+// needs them, not kept ahead for every user of the web build.
+const KOREAN_SLICES = new Set(
+  [
+    ...readFileSync(new URL('../src/theme/fonts-korean.css', import.meta.url), 'utf8').matchAll(
+      /\.subset\.(\d+)\.woff2/g,
+    ),
+  ].map((m) => m[1]),
+);
+const isKoreanSlice = (url: string) =>
+  KOREAN_SLICES.has(/\.subset\.(\d+)-[\w-]+\.woff2$/.exec(url)?.[1] ?? '');
 
 /**
  * The installable web build: a manifest, and a service worker that keeps the app's own files (the
@@ -30,6 +43,9 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     globPatterns: ['**/*.{html,js,css,svg,png,woff2,wasm,json}'],
     // The database and QR readers are a few megabytes of WebAssembly.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    manifestTransforms: [
+      async (entries) => ({ manifest: entries.filter((e) => !isKoreanSlice(e.url)), warnings: [] }),
+    ],
     navigateFallback: 'index.html',
     runtimeCaching: [],
     cleanupOutdatedCaches: true,

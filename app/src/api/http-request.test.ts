@@ -80,10 +80,11 @@ describe('the envelope', () => {
     );
   });
 
-  it('sends the device language with deprecated subtags replaced', async () => {
-    p.languageTag = 'iw-IL';
+  it('sends the language the app shows, not the device language', async () => {
+    p.languageTag = 'en-US';
+    setTranslations({}, 'ko');
     await new HttpRequest('/x').execute();
-    expect(p.requests[0].body).toContain('&lang=he&');
+    expect(p.requests[0].body).toContain('&lang=ko&');
   });
 
   it.each([
@@ -110,12 +111,6 @@ describe('the envelope', () => {
     ['1ab', 'en'],
   ])('reads the language of %j as %j', (tag, lang) => {
     expect(languageSubtag(tag)).toBe(lang);
-  });
-
-  it('sends English when the device cannot tell its language', async () => {
-    p.app.getLanguageTag = () => Promise.reject(new Error('no locale'));
-    await new HttpRequest('/x').execute();
-    expect(p.requests[0].body).toContain('&lang=en&');
   });
 });
 

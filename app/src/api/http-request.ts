@@ -5,8 +5,8 @@ import { NetworkType } from '../constants/common';
 import { platform, type HttpResponse } from '../platform';
 import { getNetworkInfo } from '../utils/preferences';
 import { decodeBody } from './decode-body';
-import { deviceLanguage } from './device-language';
 import { parseJsonExact } from '../data/exact-json';
+import { shownLanguage } from '../i18n';
 import { isJsonObject } from '../data/json-fields';
 import type { Reply } from './reply';
 import { interceptWithdrawal } from './withdrawal-notice';
@@ -41,7 +41,8 @@ export async function buildForm(argList: readonly HttpArg[]): Promise<Map<string
   const form = new Map<string, string>();
   form.set('blockchain', 'testnet');
   for (const a of argList) form.set(a.key, a.value);
-  form.set('lang', await deviceLanguage());
+  // The language the app shows, so that the service's messages read like the rest of the screen.
+  form.set('lang', shownLanguage());
   form.set('device', DEVICE);
   form.set('is_mobile', 'Y');
   const info = await getNetworkInfo(NetworkType.testNet);

@@ -40,6 +40,7 @@ export const PrefKey = {
   fcmToken: 'FCM_TOKEN',
   recommendCode: 'RECOMMEND_CODE',
   offlineWallet: 'OFFLINE_WALLET',
+  language: 'LANGUAGE',
 } as const;
 export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];
 

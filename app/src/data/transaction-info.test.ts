@@ -9,20 +9,20 @@ process.env.TZ = 'Asia/Seoul';
 const ME = 'me-addr';
 const OTHER = 'other-addr';
 
-beforeAll(() =>
-  setTranslations({
-    create_wallet: 'Wallet created',
-    change_password: 'Password changed',
-    transfer_lock: 'Locked transfer',
-    deposit_lock: 'Locked deposit',
-    Unlock: 'Unlock',
-    unlock_all: 'Fully unlocked',
-    lock_cancel: 'Lock cancelled',
-    Fee: 'Fee',
-    dapp_fee: 'DApp fee',
-    unlock_info: 'From %s, %s rounds',
-  }),
-);
+const ENGLISH = {
+  create_wallet: 'Wallet created',
+  change_password: 'Password changed',
+  transfer_lock: 'Locked transfer',
+  deposit_lock: 'Locked deposit',
+  Unlock: 'Unlock',
+  unlock_all: 'Fully unlocked',
+  lock_cancel: 'Lock cancelled',
+  Fee: 'Fee',
+  dapp_fee: 'DApp fee',
+  unlock_info: 'From %s, %s rounds',
+};
+
+beforeAll(() => setTranslations(ENGLISH));
 
 function row(fields: Record<string, unknown>): TransactionInfo {
   return TransactionInfo.fromJson(fields, ME);
@@ -77,6 +77,16 @@ describe('TransactionInfo', () => {
   ])('%s %j reads as %j with %j', (operation, fields, text, target) => {
     const t = row({ operation, ...fields });
     expect([t.operationText, t.targetAddress]).toEqual([text, target]);
+  });
+
+  it('reads its operation in the language shown at the time, not at parsing', () => {
+    const rows = [row({ operation: 'transfer_savings', tr_from: ME }), row({ operation: 'reward' })];
+    setTranslations({ transfer_lock: '잠금 전송' }, 'ko');
+    try {
+      expect(rows.map((t) => t.operationText)).toEqual(['잠금 전송', 'reward']);
+    } finally {
+      setTranslations(ENGLISH);
+    }
   });
 
   it.each([

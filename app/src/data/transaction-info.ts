@@ -24,10 +24,18 @@ export class TransactionInfo {
   readonly trMemo: string;
   readonly trFrom: string;
   readonly trTo: string;
-  // Stryker disable StringLiteral: fromJson sets both before anyone reads them
-  operationText = '';
+  // Stryker disable StringLiteral: fromJson sets them before anyone reads them
   targetAddress = '';
+  // The label's translation key, looked up at each read so that it follows the language shown;
+  // empty for an operation without one, which shows as itself.
+  private operationKey = '';
+  private operationSuffix = '';
   // Stryker restore StringLiteral
+
+  /** What the row says the transfer was, in the language shown. */
+  get operationText(): string {
+    return (this.operationKey === '' ? this.operation : tr(this.operationKey)) + this.operationSuffix;
+  }
 
   private constructor(o: Record<string, unknown>) {
     optInt(o, 'reg_date', 0);
@@ -60,33 +68,34 @@ export class TransactionInfo {
   getOperationString(walletAddress: string): void {
     const me = walletAddress;
     const other = me === this.trFrom ? this.trTo : this.trFrom;
-    const set = (text: string, target: string) => {
-      this.operationText = text;
+    const set = (key: string, target: string, suffix = '') => {
+      this.operationKey = key;
+      this.operationSuffix = suffix;
       this.targetAddress = target;
     };
     switch (this.operation) {
       case 'transfer':
         return set('transfer', other);
       case 'account_create':
-        return set(tr('create_wallet'), me);
+        return set('create_wallet', me);
       case 'account_update':
-        return set(tr('change_password'), me);
+        return set('change_password', me);
       case 'transfer_savings':
       case 'transfer_token_savings':
-        return set(tr(me === this.trFrom ? 'transfer_lock' : 'deposit_lock'), other);
+        return set(me === this.trFrom ? 'transfer_lock' : 'deposit_lock', other);
       case 'fill_transfer_savings':
       case 'fill_transfer_token_savings':
-        return set(`${tr('Unlock')} (${this.splitPayOrder}/${this.splitPayMonth})`, other);
+        return set('Unlock', other, ` (${this.splitPayOrder}/${this.splitPayMonth})`);
       case 'conclusion_transfer_savings':
-        return set(tr('unlock_all'), other);
+        return set('unlock_all', other);
       case 'cancel_transfer_savings':
-        return set(tr('lock_cancel'), other);
+        return set('lock_cancel', other);
       case 'tx_fee_virtual':
-        return set(tr('Fee'), me);
+        return set('Fee', me);
       case 'dapp_fee_virtual':
-        return set(tr('dapp_fee'), me);
+        return set('dapp_fee', me);
       default:
-        return set(this.operation, this.amountPrefix.includes('-') ? this.trTo : this.trFrom);
+        return set('', this.amountPrefix.includes('-') ? this.trTo : this.trFrom);
     }
   }
 

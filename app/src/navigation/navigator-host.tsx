@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { cloneElement, isValidElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { useShownLanguage } from '../i18n';
 import { platform } from '../platform';
 import { rootNavigator, type NamedRoute, type Navigator, type Route } from './navigator';
 import { useStackFocus } from './page-focus';
@@ -60,7 +61,16 @@ function RouteView({
   covered: boolean;
   hiddenBelowPage: boolean;
 }) {
-  const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
+  // The stack keeps each page's element, so React would skip drawing it again; a copy made when the
+  // language changes draws the page anew in it, keeping its state.
+  const lang = useShownLanguage();
+  const [drawn, setDrawn] = useState({ lang, element: route.element });
+  if (drawn.lang !== lang) {
+    const element = isValidElement(route.element) ? cloneElement(route.element) : route.element;
+    setDrawn({ lang, element });
+  }
+  const element = drawn.element;
+  const content = <RouteContext.Provider value={route}>{element}</RouteContext.Provider>;
   const cover = covered ? { inert: true, 'aria-hidden': true as const } : {};
   if (route.kind === 'page') {
     const cls = ['nav-page', route.options.animate ? 'nav-enter' : '', hiddenBelowPage ? 'nav-covered' : '']

@@ -29,6 +29,19 @@ describe('whitePaperAddress', () => {
     expect(whitePaperAddress(entries)).toBe(expected);
   });
 
+  it('picks the entry of the language shown', () => {
+    const entries = [
+      { lang: 'ko', whitepaper: 'k' },
+      { lang: 'en', whitepaper: 'e' },
+    ];
+    setTranslations({}, 'ko');
+    try {
+      expect(whitePaperAddress(entries)).toBe('k');
+    } finally {
+      setTranslations({});
+    }
+  });
+
   it('refuses an entry that is not an object', () => {
     expect(() => whitePaperAddress(['en'])).toThrow();
   });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import type { TransactionInfo } from '../../data/transaction-info';
 import { DatabaseAddressBook } from '../../db/database-address-book';
+import { useShownLanguage } from '../../i18n';
 import { rootNavigator } from '../../navigation';
 import { useProviders } from '../../provider/providers';
 import { useNotifier } from '../../provider/use-notifier';
@@ -68,6 +69,8 @@ const openDetail = (info: TransactionInfo) =>
 
 /** One transfer of a history list; a tap opens its detail page. */
 export const TransactionItem = memo(function TransactionItem({ info }: { info: TransactionInfo }) {
+  // Its texts follow the language shown, which its unchanged record would not tell it.
+  useShownLanguage();
   const name = useWalletName(info.targetAddress);
   const { time, amount, lock } = rowTexts(info);
   return (

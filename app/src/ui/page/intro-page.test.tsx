@@ -103,7 +103,7 @@ describe('IntroPage before the translation table has arrived', () => {
       vi.unstubAllGlobals();
       setTranslations({});
     });
-    void initTranslations({ coming_soon: 'Coming soon' });
+    void initTranslations({ en: { coming_soon: 'Coming soon' } });
     replies['/common/check_version_mobile'] = { status: 'success', result: { android_version: '9.0.0' } };
     await start({}, null);
     expect(screen.getByText('Coming soon')).toBeTruthy();

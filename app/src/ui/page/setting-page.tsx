@@ -13,6 +13,7 @@ import { RootView } from '../component/root-view';
 import { ChangePwPage } from './change-pw-page';
 import { LoginPage } from './login-page';
 import { ScreenLockPage } from './screen-lock-page';
+import { SettingLanguage } from './setting-language';
 import { VerifyPwPage } from './verify-pw-page';
 import { WithdrawalPage } from './withdrawal-page';
 import './setting-page.css';
@@ -100,6 +101,7 @@ export function SettingPage() {
             </span>
           </button>
         </section>
+        <SettingLanguage />
         <section className="setting-card">
           <h2 className="setting-heading">{tr('app_information')}</h2>
           <div className="setting-row">
