@@ -33,6 +33,12 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { outDir: 'dist', target: 'es2022' },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      // A font slice is never inlined as a data: address, which the page's font-src refuses; a few
+      // of the Hangul slices are small enough for Vite's default.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    },
   };
 });
