@@ -18,7 +18,7 @@ export default defineConfig({
         test: {
           name: 'service',
           root: './service',
-          include: ['test/**/*.test.ts'],
+          include: ['**/*.test.mjs', 'test/**/*.test.ts'],
           environment: 'node',
           // Flows start whole services and sign up through them; a loaded machine must not fail them on time.
           testTimeout: 60000,
@@ -26,7 +26,13 @@ export default defineConfig({
         },
       },
       {
-        test: { name: 'scripts', root: './scripts', include: ['**/*.test.mjs'], environment: 'node' },
+        test: {
+          name: 'scripts',
+          root: './scripts',
+          include: ['**/*.test.mjs', 'test/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 60000,
+        },
       },
     ],
   },

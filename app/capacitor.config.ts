@@ -1,5 +1,15 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
+
+// The Capacitor CLI that reads this file needs Node 22 and is installed apart from the app
+// (tooling/capacitor-cli), so its config type is not at hand here: these are the keys we use.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  android?: { allowMixedContent?: boolean; webContentsDebuggingEnabled?: boolean };
+  server?: { cleartext?: boolean; url?: string };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.qivchain.wallet',

@@ -1,5 +1,6 @@
 // `npm start`: the local wallet service (data under .data/) and the app's dev server pointed at it.
-// Ctrl-C stops both; if either stops on its own, the other is stopped too.
+// Ctrl-C stops both; if either stops on its own, the other is stopped too. The two ports come from
+// QIV_PORT and QIV_APP_PORT; the service's log is one short line per request unless QIV_LOG_FORMAT says otherwise.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -7,8 +8,23 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const HOST = '127.0.0.1';
-const SERVICE_PORT = 8787;
-const APP_PORT = 5173;
+
+function portFrom(name, fallback) {
+  const text = process.env[name] || String(fallback);
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    console.error(`${name} must be a port number from 1 to 65535, not ${JSON.stringify(text)}.`);
+    process.exit(1);
+  }
+  return port;
+}
+
+const SERVICE_PORT = portFrom('QIV_PORT', 8787);
+const APP_PORT = portFrom('QIV_APP_PORT', 5173);
+if (SERVICE_PORT === APP_PORT) {
+  console.error(`QIV_PORT and QIV_APP_PORT are both ${APP_PORT}; the service and the app need a port each.`);
+  process.exit(1);
+}
 const service = `http://${HOST}:${SERVICE_PORT}`;
 const app = `http://${HOST}:${APP_PORT}/`;
 
@@ -29,7 +45,8 @@ for (const [port, what] of [
 }
 if (busy.length) {
   console.error(`npm start needs these ports, but something is already listening there:\n${busy.join('\n')}`);
-  console.error('Stop the other program (perhaps an earlier `npm start`) and try again.');
+  console.error('Stop the other program (perhaps an earlier `npm start`) and try again, or choose other');
+  console.error('ports: QIV_PORT=8790 QIV_APP_PORT=5180 npm start');
   process.exit(1);
 }
 
@@ -98,9 +115,17 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const serviceReady = start(
   'The wallet service',
   npm,
-  ['run', 'service', '--', '--dev', '--port', String(SERVICE_PORT)],
-  // Loopback only, whatever the environment says: development mode opens the /dev/ routes.
-  { cwd: root, env: { ...process.env, QIV_HOST: HOST } },
+  ['run', 'service', '--', '--dev'],
+  {
+    cwd: root,
+    env: {
+      ...process.env,
+      QIV_LOG_FORMAT: process.env.QIV_LOG_FORMAT || 'short',
+      // Loopback only, whatever the environment says: development mode opens the /dev/ routes.
+      QIV_HOST: HOST,
+      QIV_PORT: String(SERVICE_PORT),
+    },
+  },
   /listening at http:\/\//,
 );
 const appReady = start(
@@ -125,7 +150,7 @@ if (!stopping) {
   console.log(
     [
       '',
-      `  wallet service: ${service}/api   (data in .data/)`,
+      `  wallet service: ${service}/api   (data in ${process.env.QIV_DB || '.data/'})`,
       `  app:            ${app}`,
       `  e-mailed codes: printed here and at ${service}/dev/outbox`,
       '',

@@ -83,7 +83,8 @@ export async function startService(dbFile) {
     'the wallet service',
     'npm',
     ['run', 'service', '--', '--port', '0', '--db', dbFile, '--dev'],
-    { cwd: root, env: { ...process.env, QIV_HOST: '127.0.0.1' } },
+    // A QIV_PORT of the developer's own would clash with --port 0.
+    { cwd: root, env: { ...process.env, QIV_HOST: '127.0.0.1', QIV_PORT: '' } },
     /listening at (http:\/\/127\.0\.0\.1:\d+)/,
   );
   return { origin: match[1], stop };

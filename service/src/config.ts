@@ -2,6 +2,8 @@
 // environment variables and command-line flags override them, in that order (see core/load-config.ts).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { LogFormat } from './core/logging.js';
+import type { EventsSetting } from './event/event-catalogue.js';
 
 export interface TokenConfig {
   /** Symbol, e.g. "QTK". */
@@ -69,6 +71,10 @@ export interface ServiceConfig {
   useQuiz: boolean;
   /** pino level: "fatal" … "trace", or "silent". */
   logLevel: string;
+  /** "json": pino's lines; "short": one line per request, for a person at a console. */
+  logFormat: LogFormat;
+  /** "demo": the built-in reward events; "none": no events, so the app's home tab shows the history. */
+  events: EventsSetting;
   /** IANA time zone in which the daily events turn over at midnight, e.g. "Asia/Seoul"; default "UTC". */
   eventTimeZone?: string;
   smtp: SmtpConfig | null;
@@ -107,6 +113,8 @@ export function defaultConfig(): ServiceConfig {
     useCheckin: true,
     useQuiz: true,
     logLevel: 'info',
+    logFormat: 'json',
+    events: 'demo',
     eventTimeZone: 'UTC',
     smtp: null,
   };

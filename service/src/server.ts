@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { accountSchema, registerAccount, type WalletHooks } from './account/index.js';
 import { AttemptLimit } from './account/attempt-limit.js';
 import { CaptchaStore } from './account/captchas.js';
@@ -11,6 +11,7 @@ import { registerClientLimits } from './core/client-limits.js';
 import type { ServiceConfig } from './config.js';
 import type { ServiceContext } from './core/context.js';
 import { applySchemas, openDatabase } from './core/db.js';
+import { logController, loggerOptions } from './core/logging.js';
 import { fail, quoted } from './core/reply.js';
 import { clientErrorHandler, frameworkErrors } from './core/wire-errors.js';
 import { eventSchema, registerEvents } from './event/index.js';
@@ -39,42 +40,11 @@ export interface BuiltServer {
 const CLOSE_GRACE_MS = 3000;
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
-function loggerOptions(
-  config: ServiceConfig,
-  stream?: NodeJS.WritableStream,
-): FastifyServerOptions['logger'] {
-  if (config.logLevel === 'silent') return false;
-  return {
-    level: config.logLevel,
-    ...(stream ? { stream } : {}),
-    // Request lines carry the path only: query strings may hold session codes, and bodies are never logged.
-    serializers: {
-      req: (req: { method: string; url: string; ip?: string }) => ({
-        method: req.method,
-        url: req.url.split('?')[0],
-        remoteAddress: req.ip,
-      }),
-    },
-    redact: {
-      paths: [
-        'req.headers.authorization',
-        'req.headers.cookie',
-        'req.body',
-        '*.pw',
-        '*.password',
-        '*.session_code',
-        '*.master_key',
-        '*.valid_code',
-      ],
-      censor: '[hidden]',
-    },
-  };
-}
-
 /** The service with every module registered, not yet listening. Closing the app closes everything. */
 export async function buildServer(config: ServiceConfig, options: BuildOptions = {}): Promise<BuiltServer> {
   const app = Fastify({
     logger: loggerOptions(config, options.logStream),
+    logController: logController(config),
     trustProxy: false,
     // A client that stalls its upload or drips it byte by byte is cut off rather than holding a socket.
     connectionTimeout: config.connectionTimeoutMs,

@@ -19,7 +19,8 @@ export async function startService(
 ): Promise<LocalService> {
   const child = spawn('npm', ['run', 'service', '--', '--port', '0', '--db', path.resolve(dbFile), '--dev'], {
     cwd: repoRoot,
-    env: { ...process.env, ...env },
+    // A QIV_PORT of the developer's own would clash with --port 0.
+    env: { ...process.env, QIV_PORT: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Own process group, so that stop() also ends the tsx child that npm starts.
     detached: true,

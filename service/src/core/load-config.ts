@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defaultConfig, type ServiceConfig, type SmtpConfig } from '../config.js';
+import { EVENTS_SETTINGS } from '../event/event-catalogue.js';
+import { LOG_FORMATS, LOG_LEVELS } from './logging.js';
 
 export interface ConfigSources {
   argv?: string[];
@@ -28,6 +30,12 @@ function parseMs(text: string, from: string): number {
 function parseCount(text: string, from: string): number {
   if (!/^\d{1,9}$/.test(text) || Number(text) <= 0) throw new Error(`${from}: not a positive count: ${text}`);
   return Number(text);
+}
+
+function oneOf<T extends string>(allowed: readonly T[], text: unknown, from: string): T {
+  if (typeof text !== 'string' || !(allowed as readonly string[]).includes(text))
+    throw new Error(`${from}: not one of ${allowed.join(', ')}: ${String(text)}`);
+  return text as T;
 }
 
 function parseBool(text: string): boolean {
@@ -79,6 +87,9 @@ function fromEnv(env: Record<string, string | undefined>, base: ServiceConfig): 
   v('QIV_DEV', (s) => (out.dev = parseBool(s)));
   v('QIV_PUBLIC_URL', (s) => (out.publicUrl = s));
   v('QIV_ANDROID_VERSION', (s) => (out.androidVersion = s));
+  v('QIV_LOG_LEVEL', (s) => (out.logLevel = s));
+  v('QIV_LOG_FORMAT', (s) => (out.logFormat = oneOf(LOG_FORMATS, s, 'QIV_LOG_FORMAT')));
+  v('QIV_EVENTS', (s) => (out.events = oneOf(EVENTS_SETTINGS, s, 'QIV_EVENTS')));
   v(
     'QIV_ADMINS',
     (s) =>
@@ -115,7 +126,10 @@ function fromEnv(env: Record<string, string | undefined>, base: ServiceConfig): 
   return out;
 }
 
-/** Defaults, then the JSON file (--config or QIV_CONFIG), then the environment, then the flags. */
+/**
+ * Defaults, then the JSON file (--config or QIV_CONFIG), then the environment, then the flags; a
+ * `--port` that disagrees with QIV_PORT is refused rather than taking its place.
+ */
 export function loadConfig(sources: ConfigSources = {}): ServiceConfig {
   const argv = sources.argv ?? [];
   const env = sources.env ?? {};
@@ -134,10 +148,23 @@ export function loadConfig(sources: ConfigSources = {}): ServiceConfig {
   const fromEnvironment = fromEnv(env, config);
   if (fromEnvironment.dbPath) fromEnvironment.dbPath = resolve(fromEnvironment.dbPath, cwd);
   config = { ...config, ...fromEnvironment };
+  // Scripts and the app's build read QIV_PORT too, so a flag may not quietly move the service elsewhere.
+  if (flags.port !== undefined && fromEnvironment.port !== undefined && flags.port !== fromEnvironment.port)
+    throw new Error(
+      `--port ${flags.port} and QIV_PORT=${fromEnvironment.port} disagree: give the port one way only`,
+    );
   if (flags.port !== undefined) config.port = flags.port;
   if (flags.db !== undefined) config.dbPath = resolve(flags.db, cwd);
   if (flags.dev) config.dev = true;
   config.admins = config.admins.map((e) => e.trim().toLowerCase());
+  config.logLevel = oneOf(LOG_LEVELS, config.logLevel, 'logLevel');
+  config.logFormat = oneOf(LOG_FORMATS, config.logFormat, 'logFormat');
+  config.events = oneOf(EVENTS_SETTINGS, config.events, 'events');
+  // The check-in and the quiz are events too: without events the apps offer neither pop-up.
+  if (config.events === 'none') {
+    config.useCheckin = false;
+    config.useQuiz = false;
+  }
   for (const key of ['androidVersion', 'iosVersion'] as const)
     if (!/^\d+\.\d+\.\d+$/.test(config[key]))
       throw new Error(`${key}: not a version like 1.2.3: ${config[key]}`);

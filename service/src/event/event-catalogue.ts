@@ -1,6 +1,10 @@
 // The reward events this service runs. Amounts are QIV as decimal text. Ids are stable: per-user
 // progress is stored under them, so renaming one resets everybody's progress on it.
 
+/** The `events` setting: the built-in events below, or none at all. */
+export const EVENTS_SETTINGS = ['demo', 'none'] as const;
+export type EventsSetting = (typeof EVENTS_SETTINGS)[number];
+
 export type EventKind = 'daily' | 'general' | 'collabs';
 export type EventType = 'CHECKIN' | 'QUIZ' | 'SHARE' | 'LINK' | 'JOIN_TALK';
 export type IconName = 'checkin' | 'quiz' | 'share' | 'link' | 'talk';
@@ -63,6 +67,11 @@ export const QUIZ_RULES: SeriesRules = {
     'Answer one question a day. A right answer earns 10 QIV; five right answers on consecutive days earn 30 QIV ' +
     'on the fifth day. A wrong answer or a missed day starts the series again.',
 };
+
+/** The events a service with this setting runs. */
+export function eventsFor(setting: EventsSetting, publicUrl: string): CatalogueEvent[] {
+  return setting === 'none' ? [] : catalogue(publicUrl);
+}
 
 export function catalogue(publicUrl: string): CatalogueEvent[] {
   const base = publicUrl.replace(/\/+$/, '');

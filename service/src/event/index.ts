@@ -4,7 +4,7 @@ import type { ServiceContext, SessionAccount } from '../core/context.js';
 import { ok, Refusal } from '../core/reply.js';
 import { requireOwnAddress, requireOwnEmail, route } from '../core/route.js';
 import { checkIn, getCheckIn } from './checkin.js';
-import { catalogue, type CatalogueEvent } from './event-catalogue.js';
+import { eventsFor, type CatalogueEvent } from './event-catalogue.js';
 import { assertTimeZone, dayKey } from './event-day.js';
 import { eventList } from './event-list.js';
 import { EVENT_ICONS, isIconName } from './icons.js';
@@ -20,7 +20,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
   assertTimeZone(timeZone);
   // publicUrl may be settled only once the socket listens, so the catalogue is built per request.
   const base = (): string => ctx.config.publicUrl.replace(/\/+$/, '');
-  const events = (): CatalogueEvent[] => catalogue(base());
+  const events = (): CatalogueEvent[] => eventsFor(ctx.config.events, base());
   const today = (): string => dayKey(ctx.now(), timeZone);
 
   route(app, ctx, '/event/get_app_event_all', ({ session }) =>
