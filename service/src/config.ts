@@ -2,8 +2,11 @@
 // environment variables and command-line flags override them, in that order (see core/load-config.ts).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { LogFormat } from './core/logging.js';
 import type { EventsSetting } from './event/event-catalogue.js';
+
+export const LOG_FORMATS = ['json', 'short'] as const;
+export type LogFormat = (typeof LOG_FORMATS)[number];
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 
 export interface TokenConfig {
   /** Symbol, e.g. "QTK". */

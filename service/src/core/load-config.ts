@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defaultConfig, type ServiceConfig, type SmtpConfig } from '../config.js';
+import { defaultConfig, LOG_FORMATS, LOG_LEVELS, type ServiceConfig, type SmtpConfig } from '../config.js';
 import { EVENTS_SETTINGS } from '../event/event-catalogue.js';
-import { LOG_FORMATS, LOG_LEVELS } from './logging.js';
 
 export interface ConfigSources {
   argv?: string[];
