@@ -54,7 +54,8 @@ test('intro, overlay, update dialog, login form and error dialog: axe, focus, ti
 
   await testNetCard(page).click();
   await expect(page.getByRole('dialog', { name: t('loading') })).toHaveAttribute('aria-busy', 'true');
-  await expect(page.getByTestId('announcer')).toHaveText(t('loading'));
+  // It holds the focus while the page under it is inert, so that the focus never falls to the body.
+  await expect(page.getByRole('dialog', { name: t('loading') })).toBeFocused();
   await expectAccessible(page, 'the loading overlay');
   answer();
 

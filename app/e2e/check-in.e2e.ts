@@ -36,9 +36,16 @@ test.describe('automatic check-in', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('listitem')).toHaveCount(25);
     await expectAccessible(page, 'the check-in sheet');
-    await confirm(page).click();
-    await expect(page.getByText(t('check_in.earned').replace('%s', '10 QIV'))).toBeVisible();
+    // The keyboard presses the button; while the overlay shows, it holds the focus.
+    await confirm(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: t('loading') })).toBeFocused();
+    await expect(page.getByText(t('check_in.earned').replace('%s', '10 QIV')).first()).toBeVisible();
     await expect(confirm(page)).toBeDisabled();
+    // The success is said inside the sheet, and the focus goes on to "close" instead of the body.
+    await expect(sheet(page).getByRole('status')).toHaveText(t('check_in.earned').replace('%s', '10 QIV'));
+    await expect(sheet(page).getByRole('button', { name: t('check_in.close') })).toBeFocused();
+    await expectAccessible(page, 'the check-in sheet after checking in');
     await expect(sheet(page).getByRole('img', { name: t('event_checked_in') })).toHaveCount(1);
     await sheet(page)
       .getByRole('button', { name: t('check_in.close') })

@@ -125,6 +125,8 @@ test('switching from a PIN to a pattern removes the PIN; a pattern of 3 points i
   await choice(page, 'pattern').click();
   await expect(page.getByText(t('msg_pattern_create_guide'))).toBeVisible();
   await expect(nextButton(page, 'next')).toBeDisabled();
+  await expect(page.getByRole('heading', { level: 1, name: t('pattern') })).toBeFocused();
+  await expect(page).toHaveTitle(`${t('pattern')} · QIV Wallet`);
   await expectAccessible(page, 'the pattern set page');
 
   await drawPattern(page, [0, 1, 2], 'touch');
@@ -137,6 +139,8 @@ test('switching from a PIN to a pattern removes the PIN; a pattern of 3 points i
   await expect(page.getByText(t('msg_pattern_least'))).toHaveCount(0);
   await nextButton(page, 'next').click();
   await expect(page.getByText(t('msg_pattern_confirm_guide'))).toBeVisible();
+  // "Next" has turned itself off; the focus is on the grid, to draw the pattern again.
+  await expect(page.getByRole('button', { name: t('pattern_dot').replace('%s', '1') })).toBeFocused();
   // The same points in another order are another pattern.
   await drawPattern(page, [1, 0, 3, 6], 'mouse');
   await expect(page.getByText(t('msg_pattern_error'))).toBeVisible();

@@ -31,9 +31,17 @@ test('a stored PIN guards every start: a wrong PIN shows its error, the right on
   await openUnlockPage(page);
   await expect(page.getByText(t('msg_unlock_password_guide'))).toBeVisible();
   await expect(page.getByRole('button', { name: t('back') })).toHaveCount(0);
+  // The page starts at its one heading, which also names it in the document title.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1, name: t('password') })).toBeFocused();
+  await expect(page).toHaveTitle(`${t('password')} · QIV Wallet`);
   await expectAccessible(page, 'the PIN unlock page');
 
-  await typePin(page, '024681');
+  // Each digit typed is counted aloud, politely.
+  await typePin(page, '02');
+  await expect(page.getByTestId('pin-count')).toHaveAttribute('aria-live', 'polite');
+  await expect(page.getByTestId('pin-count')).toHaveText(t('pin_dots').replace('%s', '2'));
+  await typePin(page, '4681');
   await expect(page.getByText(t('msg_password_not_match'))).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName(t('pin_dots').replace('%s', '0'));
   await expectAccessible(page, 'the PIN unlock page with its error');
@@ -56,6 +64,8 @@ test('a stored pattern: a drawing of only its first points is refused, the whole
   await seedPreferences(page, { PATTERN: storedLockSecret(patternSecret([0, 1, 2, 4])) });
   await openUnlockPage(page);
   await expect(page.getByText(t('msg_pattern_guide'))).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: t('pattern') })).toBeFocused();
+  await expect(page).toHaveTitle(`${t('pattern')} · QIV Wallet`);
   await expectAccessible(page, 'the pattern unlock page');
 
   await drawPattern(page, [0, 1, 2], 'mouse');

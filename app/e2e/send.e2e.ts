@@ -105,6 +105,7 @@ test('a coin transfer confirmed with a double tap is sent once and ends on the c
     .filter({ has: page.getByRole('heading', { name: t('send_completed') }) });
   await expect(done).toBeVisible();
   await expect(done).toContainText(receiver.address);
+  await expect(page).toHaveTitle(`${t('send_completed')} · QIV Wallet`);
   for (const [label, value] of [
     [t('amount'), '12.5 QIV'],
     [t('Fees'), '0.01 QIV'],
@@ -144,6 +145,10 @@ test('a coin transfer confirmed with a double tap is sent once and ends on the c
   // Back on the main page, the asset tab is shown, and the address book holds the destination.
   await done.getByRole('button', { name: t('confirm') }).click();
   await expect(page.getByRole('tab', { name: t('asset'), selected: true })).toBeVisible();
+  // The send tab that held the focus is gone from reach: the asset tab starts at its heading.
+  await expect(
+    page.getByRole('tabpanel', { name: t('asset') }).getByRole('heading', { level: 1 }),
+  ).toBeFocused();
   await page.getByRole('tab', { name: t('address_book') }).click();
   await expect(
     page.getByRole('region', { name: t('address_book') }).getByRole('group', { name: 'Lunch friend' }),
@@ -263,6 +268,7 @@ test('a transfer the service refuses opens the error page with its message', asy
     .getByRole('main')
     .filter({ has: page.getByRole('heading', { name: t('unable_to_connect') }) });
   await expect(error.getByRole('alert')).toHaveText('The destination address does not exist.');
+  await expect(page).toHaveTitle(`${t('unable_to_connect')} · QIV Wallet`);
   await expectAccessible(page, 'the error page');
   await error.getByRole('button', { name: t('confirm') }).click();
   await expect(field(tab, t('wallet_address'))).toHaveValue('QIVnobodyhere');

@@ -98,9 +98,10 @@ function LayerView({
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Focus moves into a dialog so that screen readers and the keyboard start there; the busy
-    // overlay leaves the focus where it is.
-    if (!route.options.busy) box.current?.focus({ preventScroll: true });
+    // Focus moves into a dialog so that screen readers and the keyboard start there. The busy
+    // overlay takes it too, since the page it covers turns inert and would drop it to the body; it
+    // goes back to the control that opened the overlay when that closes.
+    box.current?.focus({ preventScroll: true });
   }, [route]);
   const cover = covered ? { inert: true, 'aria-hidden': true as const } : {};
   const onBarrier = () => {

@@ -11,11 +11,14 @@ function documentTitle(title: string | undefined): string {
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 
-/** Names the page this component is rendered in in the document title (while it is the topmost page). */
+/**
+ * Names the page this component is rendered in in the document title (while it is the topmost page).
+ * An empty title leaves the name to another part of the page.
+ */
 export function usePageTitle(title: string): void {
   const route = useContext(RouteContext);
   useLayoutEffect(() => {
-    if (!route || route.kind !== 'page') return;
+    if (!route || route.kind !== 'page' || title === '') return;
     route.title = title || undefined;
     if (route.isTopPage()) document.title = documentTitle(route.title);
   }, [route, title]);
@@ -77,7 +80,7 @@ export function useStackFocus(
     if (!top || top === previous || !box) return;
     if (!seen.current.has(top)) {
       seen.current.add(top);
-      // Dialogs and sheets take the focus themselves; the busy overlay leaves it where it is.
+      // Dialogs, sheets and the busy overlay take the focus themselves.
       if (top.kind === 'page') focusPageStart(box);
       return;
     }

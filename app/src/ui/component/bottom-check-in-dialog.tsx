@@ -99,6 +99,14 @@ export function BottomCheckInDialog({ history: given, reward, content, close }: 
   const [history, setHistory] = useState(given);
   const [streak, setStreak] = useState(() => showsStreak(given, rules.seriesLength));
   const row = useRef<HTMLOListElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  // Said in the sheet itself: a modal sheet keeps screen readers from the live regions outside it.
+  const [earned, setEarned] = useState('');
+
+  useEffect(() => {
+    // The check-in button has just turned itself off: the focus goes on to "close", not to the body.
+    if (earned !== '') sheet.current?.querySelector<HTMLElement>('.event-sheet-buttons button')?.focus();
+  }, [earned]);
 
   useEffect(() => {
     // Centre the next day to check in once the boxes are laid out.
@@ -133,6 +141,7 @@ export function BottomCheckInDialog({ history: given, reward, content, close }: 
             tr('check_in.success_last_day', rules.seriesPoint, rules.seriesLength),
           );
         showEarnsToast(box.type, amount);
+        setEarned(tr('check_in.earned', `${amount} QIV`));
         homeTabProvider.notifyListeners();
         return;
       }
@@ -145,7 +154,7 @@ export function BottomCheckInDialog({ history: given, reward, content, close }: 
 
   const canCheckIn = !history || !history.today;
   return (
-    <div className="check-in-sheet">
+    <div className="check-in-sheet" ref={sheet}>
       <EventSheetHead
         className="check-in-head"
         title={tr('check_in.title')}
@@ -158,6 +167,9 @@ export function BottomCheckInDialog({ history: given, reward, content, close }: 
           <CheckInBox key={box.day} box={box} done={streak && !!history && history.combo >= box.day} />
         ))}
       </ol>
+      <p className="sr-only" role="status">
+        {earned}
+      </p>
       <EventSheetButtons
         closeText={tr('check_in.close')}
         confirmText={tr('check_in.confirm')}

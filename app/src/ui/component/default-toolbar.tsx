@@ -41,9 +41,12 @@ export function DefaultToolbar({
             />
           </div>
         )}
-        <h1 className={`default-toolbar-title${isBackButton ? '' : ' default-toolbar-title-alone'}`}>
-          {titleText}
-        </h1>
+        {/* Without a title the page's heading is elsewhere on it (the lock pages' panel). */}
+        {titleText !== '' && (
+          <h1 className={`default-toolbar-title${isBackButton ? '' : ' default-toolbar-title-alone'}`}>
+            {titleText}
+          </h1>
+        )}
       </div>
       {bottom}
     </header>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageTitle } from '../../navigation/page-focus';
 import './lock-panel.css';
 
 interface Props {
@@ -11,11 +12,15 @@ interface Props {
   children?: ReactNode;
 }
 
-/** The navy upper panel of the lock pages: title, guide, error line, then the page's own content. */
+/**
+ * The navy upper panel of the lock pages: title, guide, error line, then the page's own content. Its
+ * title is the page's heading and names it in the document title; the bar above has none.
+ */
 export function LockPanel({ title, guide, error, errorColor, children }: Props) {
+  usePageTitle(title);
   return (
     <section className="lock-panel">
-      <h2 className="lock-panel-title">{title}</h2>
+      <h1 className="lock-panel-title">{title}</h1>
       <p className="lock-panel-guide" aria-live="polite">
         {guide}
       </p>

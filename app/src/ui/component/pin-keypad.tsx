@@ -119,10 +119,16 @@ interface DotsProps {
 /** Six dots, the first `count` filled in the accent colour. */
 export function PinDots({ count, accent }: DotsProps) {
   return (
-    <div className="pin-dots" role="img" aria-label={tr('pin_dots', count)}>
-      {Array.from({ length: PIN_LENGTH }, (_, i) => (
-        <span key={i} className="pin-dot" style={{ background: i < count ? accent : '#fff' }} />
-      ))}
-    </div>
+    <>
+      <div className="pin-dots" role="img" aria-label={tr('pin_dots', count)}>
+        {Array.from({ length: PIN_LENGTH }, (_, i) => (
+          <span key={i} className="pin-dot" style={{ background: i < count ? accent : '#fff' }} />
+        ))}
+      </div>
+      {/* The count is said as each digit is typed; the keys themselves keep the focus. */}
+      <span className="sr-only" aria-live="polite" data-testid="pin-count">
+        {count > 0 ? tr('pin_dots', count) : ''}
+      </span>
+    </>
   );
 }

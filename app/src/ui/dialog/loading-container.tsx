@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { tr } from '../../i18n';
 import { platform } from '../../platform';
-import { announce } from './announcer';
 import './loading-container.css';
 
 const FRAME_COUNT = 12;
@@ -55,8 +53,6 @@ export function LoadingContainer({ onBuild, onReady }: Props) {
 
   useLayoutEffect(() => {
     callbacks.current.onBuild?.();
-    // The overlay leaves the focus where it was, so screen readers hear of it here.
-    announce(tr('loading'));
   }, []);
 
   useEffect(() => {

@@ -91,6 +91,21 @@ export function MainPage() {
 
   useEffect(() => platform().keyboard.onVisibilityChange(setKeyboardVisible), []);
 
+  // A tab changed from elsewhere than the tab bar (a finished transfer shows the asset tab) turns
+  // the panel holding the focus inert: the focus goes on to the new tab's heading, not the body.
+  const pager = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    const box = pager.current;
+    const lost =
+      !active || active === document.body || (!!box?.contains(active) && !!active.closest('[inert]'));
+    if (!box || !lost) return;
+    const heading = box.children[0]?.children[tabIndex]?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [tabIndex]);
+
   useBackHandler(() => {
     if (drawerOpenRef.current) {
       onCloseDrawer();
@@ -124,7 +139,7 @@ export function MainPage() {
 
   return (
     <div className="main-page">
-      <div className={keyboardVisible ? 'main-pager' : 'main-pager main-pager--under-bar'}>
+      <div ref={pager} className={keyboardVisible ? 'main-pager' : 'main-pager main-pager--under-bar'}>
         <div className="main-pager-track" style={{ transform: `translateX(${-100 * tabIndex}%)` }}>
           <div className={slot(HOME)} inert={tabIndex !== HOME} {...tabPanelProps(HOME)}>
             <HomeTab

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import { useBackHandler } from '../../navigation';
+import { usePageTitle } from '../../navigation/page-focus';
 import { ButtonStyle2 } from '../component/button-style2';
 import './send-result-frame.css';
 
@@ -15,6 +16,7 @@ interface Props {
 export function SendResultFrame({ image, title, children, onConfirm }: Props) {
   // Only "confirm" leaves these pages.
   useBackHandler(() => true);
+  usePageTitle(title);
   return (
     <main className="send-result">
       <div className="send-result-scroll">

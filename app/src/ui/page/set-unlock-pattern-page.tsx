@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { PrefKey } from '../../constants/common';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
@@ -26,6 +26,8 @@ export function SetUnlockPatternPage({ isChange = false }: { isChange?: boolean 
     setPattern: [] as number[],
     saving: false,
   });
+
+  const area = useRef<HTMLDivElement>(null);
 
   const onComplete = (points: number[]) => {
     const s = state.current;
@@ -69,6 +71,11 @@ export function SetUnlockPatternPage({ isChange = false }: { isChange?: boolean 
   };
 
   const s = state.current;
+  // "Next" turns itself off: the focus goes on to the grid, where the pattern is drawn again.
+  useEffect(() => {
+    if (s.isConfirm) area.current?.querySelector<HTMLElement>('.pattern-point')?.focus();
+  }, [s.isConfirm]);
+
   return (
     <main className="lock-page">
       <DefaultToolbar onBackPressed={() => route.pop()} />
@@ -78,7 +85,7 @@ export function SetUnlockPatternPage({ isChange = false }: { isChange?: boolean 
         error={s.error ? tr(s.errorText) : null}
         errorColor={SET_ERROR_TEXT}
       />
-      <div className="lock-pattern-area">
+      <div className="lock-pattern-area" ref={area}>
         <PatternLock
           label={tr('pattern')}
           selectedColor={SET_ACCENT}
