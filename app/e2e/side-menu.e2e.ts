@@ -49,12 +49,15 @@ test('the side menu opens the terms pages and the settings page', async ({ page 
   await menu(page)
     .getByRole('button', { name: t('Terms_of_Use') })
     .click();
-  await expect(page.getByTitle(t('Terms_of_Use'))).toHaveAttribute('src', `${serviceOrigin()}/terms`);
+  await expect(page.getByTitle(t('Terms_of_Use'))).toHaveAttribute('src', `${serviceOrigin()}/terms?lang=en`);
   await pressBack(page);
   await menu(page)
     .getByRole('button', { name: t('privacy_policy') })
     .click();
-  await expect(page.getByTitle(t('privacy_policy'))).toHaveAttribute('src', `${serviceOrigin()}/policy`);
+  await expect(page.getByTitle(t('privacy_policy'))).toHaveAttribute(
+    'src',
+    `${serviceOrigin()}/policy?lang=en`,
+  );
   await pressBack(page);
   await menu(page)
     .getByRole('button', { name: t('setting') })

@@ -1,10 +1,12 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context.js';
+import { langOf } from '../core/messages.js';
 import { fail, ok, Refusal } from '../core/reply.js';
 import { route } from '../core/route.js';
 import { findByEmail, findByInviteCode, sessionFields, type AccountRow } from './accounts.js';
 import { drawCaptcha } from './captcha-image.js';
+import { codeMailTexts } from './code-mail.js';
 import type { AccountDeps } from './deps.js';
 import { NO_MAIL } from './mailer.js';
 import { checkEmailCode, dropEmailCode, issueEmailCode } from './email-codes.js';
@@ -57,12 +59,9 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, 
     refuseTaken(findByEmail(ctx, email));
     const code = await issueEmailCode(ctx, email);
     try {
-      await deps.mailer.send({
-        to: email,
-        subject: 'Your QIV wallet verification code',
-        text: `Your verification code is ${code}. It is valid for ${Math.round(ctx.config.emailCodeTtlMs / 60_000)} minutes.`,
-        code,
-      });
+      const minutes = Math.round(ctx.config.emailCodeTtlMs / 60_000);
+      const texts = codeMailTexts(code, minutes, langOf(form.optional('lang')));
+      await deps.mailer.send({ to: email, ...texts, code });
     } catch {
       dropEmailCode(ctx, email);
       return fail('The e-mail could not be sent. Please try again later.');

@@ -3,6 +3,7 @@ import type { ServiceContext, SessionAccount } from './context.js';
 import { NOT_A_FORM } from './body.js';
 import { clientScope } from './client-scope.js';
 import { Form } from './form.js';
+import { langOf, translated } from './messages.js';
 import { fail, Refusal, type Reply } from './reply.js';
 
 export interface RouteRequest {
@@ -43,6 +44,14 @@ function checkEnvelope(form: Form): void {
     throw new Refusal('This service serves the test network only.');
 }
 
+/** The reply with its message in the language the request's "lang" asks for. */
+function inLanguage(answer: Reply, form: Form): Reply {
+  const lang = langOf(form.optional('lang'));
+  return typeof answer.msg === 'string' && lang !== 'en'
+    ? { ...answer, msg: translated(answer.msg, lang) }
+    : answer;
+}
+
 /**
  * Registers one form-encoded POST under "/api". A refusal, a malformed field or an unexpected error
  * becomes a JSON "fail" reply; nothing below a route can produce an HTML page.
@@ -67,14 +76,14 @@ export function route(app: FastifyInstance, ctx: ServiceContext, path: string, h
           return account;
         },
       };
-      return await clientScope.run(request.ip, () => handler(req));
+      return inLanguage(await clientScope.run(request.ip, () => handler(req)), form);
     } catch (e) {
       if (e instanceof Refusal) {
         if (e.httpStatus !== 200) reply.code(e.httpStatus);
-        return fail(e.message, e.extra);
+        return inLanguage(fail(e.message, e.extra), form);
       }
       request.log.error({ err: e, path }, 'request failed');
-      return fail('The service could not complete the request.');
+      return inLanguage(fail('The service could not complete the request.'), form);
     }
   });
 }

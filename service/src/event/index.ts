@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { resolveSession } from '../account/sessions.js';
 import type { ServiceContext, SessionAccount } from '../core/context.js';
+import { langOf, translated } from '../core/messages.js';
 import { ok, Refusal } from '../core/reply.js';
 import { requireOwnAddress, requireOwnEmail, route } from '../core/route.js';
 import { checkIn, getCheckIn } from './checkin.js';
@@ -23,9 +24,17 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
   const events = (): CatalogueEvent[] => eventsFor(ctx.config.events, base());
   const today = (): string => dayKey(ctx.now(), timeZone);
 
-  route(app, ctx, '/event/get_app_event_all', ({ session }) =>
-    ok(eventList(ctx, session(), events(), timeZone, (e) => `${base()}/event/icon/${e.icon}.svg`)),
-  );
+  route(app, ctx, '/event/get_app_event_all', ({ form, session }) => {
+    const list = eventList(ctx, session(), events(), timeZone, (e) => `${base()}/event/icon/${e.icon}.svg`);
+    const total = list.daily.total;
+    return ok({
+      ...list,
+      daily: {
+        ...list.daily,
+        total: { ...total, total_msg: translated(total.total_msg, langOf(form.optional('lang'))) },
+      },
+    });
+  });
 
   route(app, ctx, '/event/set_app_event', ({ form, session }) => {
     const account = session();

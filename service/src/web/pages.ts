@@ -1,14 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context.js';
 import { page } from './html.js';
+import { langOf } from '../core/messages.js';
 import { POLICY, TERMS } from './legal-texts.js';
+import { POLICY_KO, TERMS_KO } from './legal-texts-ko.js';
 import { WHITEPAPERS } from './whitepaper-texts.js';
 
 const HTML = 'text/html; charset=utf-8';
 
 export function registerPages(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/terms', async (_req, reply) => reply.type(HTML).send(page('Terms of Use', TERMS)));
-  app.get('/policy', async (_req, reply) => reply.type(HTML).send(page('Privacy Policy', POLICY)));
+  // The app asks for the terms in the language it shows ("?lang=ko"); English otherwise.
+  app.get<{ Querystring: { lang?: string } }>('/terms', async (request, reply) =>
+    langOf(request.query.lang) === 'ko'
+      ? reply.type(HTML).send(page('이용약관', TERMS_KO, 'ko'))
+      : reply.type(HTML).send(page('Terms of Use', TERMS)),
+  );
+  app.get<{ Querystring: { lang?: string } }>('/policy', async (request, reply) =>
+    langOf(request.query.lang) === 'ko'
+      ? reply.type(HTML).send(page('개인정보 처리방침', POLICY_KO, 'ko'))
+      : reply.type(HTML).send(page('Privacy Policy', POLICY)),
+  );
 
   app.get('/store', async (_req, reply) =>
     reply.type(HTML).send(

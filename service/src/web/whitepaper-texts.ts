@@ -56,7 +56,7 @@ export const WHITEPAPERS = new Map<string, Whitepaper>([
           ],
         },
         {
-          heading: '예치 전송',
+          heading: '잠금 전송',
           paragraphs: [
             '관리자는 시간 잠금 전송을 보낼 수 있습니다. 금액은 선택한 날짜까지 잠겨 있다가 같은 회차로 나뉘어 받는 사람에게 지급됩니다.',
           ],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { WEB_HOST } from '../../config';
-import { tr } from '../../i18n';
+import { shownLanguage, tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { ButtonStyle2 } from '../component/button-style2';
 import { DefaultToolbar } from '../component/default-toolbar';
@@ -15,8 +15,9 @@ const PAGES: Record<TermsType, { path: string; title: string }> = {
   privacy: { path: '/policy', title: 'privacy_policy' },
 };
 
+/** The page's address, asking for it in the language shown. */
 export function termsUrl(type: TermsType): string {
-  return WEB_HOST.replace(/\/+$/, '') + PAGES[type].path;
+  return `${WEB_HOST.replace(/\/+$/, '')}${PAGES[type].path}?lang=${shownLanguage()}`;
 }
 
 /** The service's terms of use or privacy policy, in an in-app frame. */
