@@ -53,14 +53,25 @@ if (busy.length) {
 const children = [];
 let stopping = false;
 
-function start(name, command, args, options, readyPattern) {
+// The e-mailed code is what a newcomer waits for: its line gets room around it (and bold on a terminal).
+const bold = process.stdout.isTTY ? (text) => `\x1b[1m${text}\x1b[22m` : (text) => text;
+function setOffCodes() {
+  let partial = '';
+  return (chunk) => {
+    const lines = (partial + chunk.toString()).split('\n');
+    partial = lines.pop();
+    return lines.map((l) => (l.startsWith('[outbox] ') ? `\n${bold(l)}\n\n` : `${l}\n`)).join('');
+  };
+}
+
+function start(name, command, args, options, readyPattern, transform = (chunk) => chunk) {
   // Own process group, so that stopping also reaches what npm and tsx start underneath.
   const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   children.push(child);
   const ready = new Promise((resolve) => {
     let seen = '';
     const scan = (chunk) => {
-      process.stdout.write(chunk);
+      process.stdout.write(transform(chunk));
       if (!readyPattern) return;
       seen = (seen + chunk.toString()).slice(-4096);
       if (readyPattern.test(seen)) {
@@ -127,6 +138,7 @@ const serviceReady = start(
     },
   },
   /listening at http:\/\//,
+  setOffCodes(),
 );
 const appReady = start(
   'The app dev server',

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { post } from '../../service/src/test-client.js';
+import { post, requestEmailCode } from '../../service/src/test-client.js';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -22,7 +22,7 @@ function freePort(): Promise<number> {
 }
 
 describe('npm start', () => {
-  it('takes both ports from QIV_PORT and QIV_APP_PORT and logs one short line per request', async () => {
+  it('takes both ports from QIV_PORT and QIV_APP_PORT and logs one short line per request, setting off the e-mailed code', async () => {
     const dir = await mkdtemp(path.join(os.tmpdir(), 'qiv-start-'));
     const [servicePort, appPort] = [await freePort(), await freePort()];
     const child = spawn(process.execPath, ['scripts/start.mjs'], {
@@ -62,6 +62,10 @@ describe('npm start', () => {
       await seen(/POST \/api\/common\/check_version_mobile 200/, 'request line');
       expect(out).toMatch(/^\d\d:\d\d:\d\d POST \/api\/common\/check_version_mobile 200 \d+ ms$/m);
       expect(out).not.toMatch(/^\{"level"/m);
+      const code = await requestEmailCode(service, 'newcomer@example.test');
+      await seen(/GET \/dev\/outbox 200/, 'outbox request line');
+      // The code's line stands apart from the request lines around it.
+      expect(out).toContain(`\n\n[outbox] code for newcomer@example.test: ${code}\n\n`);
       const exit = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
       child.kill('SIGINT');
       expect(await exit).toBe(0);
