@@ -145,15 +145,19 @@ test('a coin page narrows its history by search and filters, and exports all 250
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
 
   const search = page.getByRole('searchbox', { name: t('history_search') });
+  // Each result is said in a status line once the typing pauses.
+  const said = (text: string) => page.getByRole('status').filter({ hasText: text });
   await search.fill('=1+1');
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '1');
+  await expect(said(t('history_match_count').replace('%s', '1'))).toHaveCount(1);
   await search.fill(payer.address.slice(2, 12).toUpperCase());
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
   await search.fill('');
   const direction = page.getByRole('combobox', { name: t('history_filter_direction') });
   const kind = page.getByRole('combobox', { name: t('history_filter_kind') });
   await direction.selectOption({ label: t('history_filter_out') });
-  await expect(page.getByText(t('history_no_match'))).toBeVisible();
+  await expect(page.locator('.history-no-match')).toHaveText(t('history_no_match'));
+  await expect(said(t('history_no_match'))).toHaveCount(1);
   await direction.selectOption({ label: t('history_filter_in') });
   await kind.selectOption({ label: t('history_filter_transfer') });
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');

@@ -12,4 +12,5 @@ export const TEMPLATE_PLACES: Readonly<Record<string, number>> = {
   pattern_dot: 1,
   offline_updated: 1,
   history_export_progress: 1,
+  history_match_count: 1,
 };

@@ -17,6 +17,9 @@ import { platform } from '../../platform';
 import * as CommonFunction from '../../utils/common-function';
 import './history-tools.css';
 
+// A search typed letter by letter is said once, when the typing pauses.
+const ANNOUNCE_DELAY_MS = 600;
+
 /** The rows `filter` lets through; saved names are read from the address book once. */
 export function useHistoryFilter(rows: readonly TransactionInfo[], walletAddress: string) {
   const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
@@ -102,15 +105,29 @@ export function HistoryToolbar({
   exportState,
   onExport,
   onCancelExport,
+  matches,
 }: {
   filter: HistoryFilter;
   onFilter(filter: HistoryFilter): void;
+  /** How many rows the filter lets through; said once the user stops typing. */
+  matches: number;
   exportState: ExportState;
   onExport(): void;
   onCancelExport(): void;
 }) {
+  const filtered = filter.query.trim() !== '' || filter.direction !== null || filter.kind !== null;
+  const result = !filtered ? '' : matches === 0 ? tr('history_no_match') : tr('history_match_count', matches);
+  const [said, setSaid] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setSaid(result), ANNOUNCE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [result]);
+
   return (
     <div className="history-tools">
+      <p className="sr-only" role="status">
+        {said}
+      </p>
       <input
         type="search"
         className="history-search"

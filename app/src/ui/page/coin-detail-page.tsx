@@ -178,6 +178,7 @@ export function CoinDetailPage({ coinInfo, isCoin, onGoToSend }: Props) {
               exportState={statement.state}
               onExport={statement.start}
               onCancelExport={statement.cancel}
+              matches={search.shown.length}
             />
           )}
           {history.refreshing ? (
