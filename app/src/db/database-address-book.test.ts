@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { WalletAddressInfo } from '../data/wallet-address-info';
-import { memorySqliteFake } from '../platform/fake-platform';
-import type { Sqlite } from '../platform';
+import { fakePlatform, memorySqliteFake } from '../platform/fake-platform';
+import { platform, setPlatform, type SqlDatabase, type Sqlite } from '../platform';
 import { DatabaseAddressBook } from './database-address-book';
 import { DatabaseHelper } from './database-helper';
+import { resetPendingWrites } from './pending-writes';
+
+beforeEach(() => {
+  setPlatform(fakePlatform());
+  resetPendingWrites();
+});
 
 function book(sqlite: Sqlite = memorySqliteFake()) {
   return new DatabaseAddressBook(new DatabaseHelper(sqlite));
@@ -79,5 +85,74 @@ describe('DatabaseAddressBook on real SQLite', () => {
     const b = book(flaky);
     await expect(b.getList()).rejects.toThrow('disk full');
     expect(await b.getList()).toEqual([]);
+  });
+});
+
+describe('a write the page did not live to see answered', () => {
+  // The file as the next start finds it: a database whose writes never answer stands for a worker
+  // ended by a reload, before (`lost`) or after (`stored`) it ran the statement.
+  function endedDuring(real: Sqlite, runs: boolean): Sqlite {
+    return {
+      async open(file) {
+        const db = await real.open(file);
+        const hang: SqlDatabase = {
+          ...db,
+          run: async (sql, params) => {
+            if (runs) await db.run(sql, params);
+            return new Promise(() => {});
+          },
+        };
+        return hang;
+      },
+    };
+  }
+  const nextStart = (sqlite: Sqlite) => {
+    resetPendingWrites();
+    return book(sqlite);
+  };
+  const rows = async (b: DatabaseAddressBook) => (await b.getList()).map((e) => [e.name, e.address]);
+
+  it.each([
+    ['before the statement ran', false],
+    ['after the statement ran', true],
+  ])('is stored exactly once by the next start, when the page ended %s', async (_when, runs) => {
+    const real = memorySqliteFake();
+    const first = book(real);
+    await first.insert(entry('Alice', 'QIV_A'));
+    void book(endedDuring(real, runs)).insert(entry('Bob', 'QIV_B'));
+    await new Promise((r) => setTimeout(r, 10));
+
+    expect(await rows(nextStart(real))).toEqual([
+      ['Bob', 'QIV_B'],
+      ['Alice', 'QIV_A'],
+    ]);
+    // Run once, it is forgotten: a later start adds nothing.
+    expect(await rows(nextStart(real))).toHaveLength(2);
+  });
+
+  it('runs an unanswered edit and delete by id, oldest first', async () => {
+    const real = memorySqliteFake();
+    const b = book(real);
+    const alice = await b.insert(entry('Alice', 'QIV_A'));
+    const bob = await b.insert(entry('Bob', 'QIV_B'));
+    const ended = book(endedDuring(real, false));
+    void ended.update(new WalletAddressInfo(alice, 'Alice Kim', 'QIV_A'));
+    void ended.delete(bob);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await rows(nextStart(real))).toEqual([['Alice Kim', 'QIV_A']]);
+  });
+
+  it('keeps nothing noted once the database has answered, even with a failure', async () => {
+    const failing: Sqlite = {
+      async open() {
+        const db = await memorySqliteFake().open('x');
+        return { ...db, run: () => Promise.reject(new Error('disk I/O error')) };
+      },
+    };
+    await expect(book(failing).insert(entry('Alice', 'QIV_A'))).rejects.toThrow('disk I/O error');
+    await book().insert(entry('Bob', 'QIV_B'));
+    expect(await platform().preferences.get('ADDRESS_BOOK_PENDING_' + DatabaseHelper.testNetDbName)).toBe(
+      '[]',
+    );
   });
 });

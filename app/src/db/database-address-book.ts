@@ -1,5 +1,7 @@
 import { WalletAddressInfo } from '../data/wallet-address-info';
+import type { SqlDatabase } from '../platform';
 import { dbHelper, type DatabaseHelper } from './database-helper';
+import { pendingWrites, type PendingWrite } from './pending-writes';
 
 const TABLE = 'address_book';
 
@@ -16,32 +18,49 @@ export class DatabaseAddressBook {
 
   /** The new row's id. */
   async insert(entry: WalletAddressInfo): Promise<number> {
-    const db = await this.helper.database;
     const { name, address } = entry.toMap();
-    const result = await db.run(`INSERT OR REPLACE INTO ${TABLE} (name, address) VALUES (?, ?)`, [
-      name,
-      address,
-    ]);
-    return result.lastInsertId;
+    return this.write({ op: 'insert', name, address }, async (db) => {
+      const result = await db.run(`INSERT OR REPLACE INTO ${TABLE} (name, address) VALUES (?, ?)`, [
+        name,
+        address,
+      ]);
+      return result.lastInsertId;
+    });
   }
 
   /** The number of rows changed; -1 without an entry. */
   async update(entry: WalletAddressInfo | null | undefined): Promise<number> {
     if (!entry) return -1;
-    const db = await this.helper.database;
     const { name, address } = entry.toMap();
-    const result = await db.run(`UPDATE OR REPLACE ${TABLE} SET name = ?, address = ? WHERE id = ?`, [
-      name,
-      address,
-      entry.id,
-    ]);
-    return result.changes;
+    const id = entry.id;
+    return this.write({ op: 'update', id, name, address }, async (db) => {
+      const result = await db.run(`UPDATE OR REPLACE ${TABLE} SET name = ?, address = ? WHERE id = ?`, [
+        name,
+        address,
+        id,
+      ]);
+      return result.changes;
+    });
   }
 
   /** The number of rows deleted. */
   async delete(id: number): Promise<number> {
+    return this.write({ op: 'delete', id }, async (db) => {
+      return (await db.run(`DELETE FROM ${TABLE} WHERE id = ?`, [id])).changes;
+    });
+  }
+
+  // The write is noted before it is sent, so that a page ended meanwhile does not lose it, and
+  // forgotten once the database has answered either way. The database is opened first: opening runs
+  // the writes left noted, and this one must not run twice.
+  private async write<T>(pending: PendingWrite, statement: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const db = await this.helper.database;
-    return (await db.run(`DELETE FROM ${TABLE} WHERE id = ?`, [id])).changes;
+    const done = await pendingWrites(this.helper.fileName).note(pending);
+    try {
+      return await statement(db);
+    } finally {
+      await done();
+    }
   }
 
   /** Exact comparison: no trimming, case counts. */

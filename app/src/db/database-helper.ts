@@ -1,5 +1,6 @@
 import { currentNetwork, NetworkType } from '../constants/common';
 import { platform, type SqlDatabase, type Sqlite } from '../platform';
+import { pendingWrites } from './pending-writes';
 
 /** Opens a database file, running `onCreate` once when the file is new (its user_version is 0). */
 export async function openDatabase(
@@ -41,14 +42,21 @@ export class DatabaseHelper {
     return this.db;
   }
 
-  private _initDB(): Promise<SqlDatabase> {
-    const name =
-      currentNetwork.value === NetworkType.mainNet
-        ? DatabaseHelper.mainNetDbName
-        : DatabaseHelper.testNetDbName;
-    return openDatabase(this.sqlite ?? platform().sqlite, name, DatabaseHelper.dbVersion, (db) =>
+  /** The current network's file. */
+  get fileName(): string {
+    return currentNetwork.value === NetworkType.mainNet
+      ? DatabaseHelper.mainNetDbName
+      : DatabaseHelper.testNetDbName;
+  }
+
+  private async _initDB(): Promise<SqlDatabase> {
+    const name = this.fileName;
+    const db = await openDatabase(this.sqlite ?? platform().sqlite, name, DatabaseHelper.dbVersion, (db) =>
       this._onCreate(db),
     );
+    // Writes an earlier run sent but may not have seen stored come first.
+    await pendingWrites(name).replay(db);
+    return db;
   }
 
   private async _onCreate(db: SqlDatabase): Promise<void> {

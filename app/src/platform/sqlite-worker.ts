@@ -1,6 +1,7 @@
 // The web build's SQLite, in its own worker: the "opfs-sahpool" file system keeps the files in
 // the origin's private storage and needs no cross-origin isolation.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { createPool } from './sqlite-pool';
 import { wrapOo1, type SyncSqlDatabase } from './sqlite-oo1';
 import type { SqlValue } from './types';
 
@@ -14,25 +15,24 @@ export type SqliteResponse =
 
 const opened = new Map<string, SyncSqlDatabase>();
 
-// Files the pool keeps ready: the two networks' databases, their journals, and two to spare.
-const POOL_FILES = 6;
+let module: ReturnType<typeof sqlite3InitModule> | null = null;
 
-const pool = (async () => {
-  const sqlite3 = await sqlite3InitModule();
-  const vfs = await sqlite3.installOpfsSAHPoolVfs({ name: 'qiv-sahpool' });
-  // The pool's files are made only on the first start; one cut short (the page closed or reloaded
-  // meanwhile) leaves fewer, and a later journal finds the pool full. Top it up at every start.
-  await vfs.reserveMinimumCapacity(POOL_FILES);
-  return { sqlite3, vfs };
-})();
+const pool = createPool(async () => {
+  module ??= sqlite3InitModule();
+  module.catch(() => (module = null));
+  const sqlite3 = await module;
+  // A set-up that failed once stays failed inside the library unless it is told to start over (an
+  // option its type declarations leave out).
+  const options = { name: 'qiv-sahpool', forceReinitIfPreviouslyFailed: true };
+  return sqlite3.installOpfsSAHPoolVfs(options);
+});
 
 async function database(file: string): Promise<SyncSqlDatabase> {
   const found = opened.get(file);
   if (found) return found;
-  const { vfs } = await pool;
   // Names are the app's own constants; keep them plain file names all the same.
   if (!/^[\w.-]+$/.test(file)) throw new Error('bad database file name');
-  const db = wrapOo1(new vfs.OpfsSAHPoolDb(`/${file}`));
+  const db = await pool.run((vfs) => wrapOo1(new vfs.OpfsSAHPoolDb(`/${file}`)));
   opened.set(file, db);
   return db;
 }
@@ -43,12 +43,11 @@ async function handle(req: SqliteRequest): Promise<unknown> {
     case 'open':
       return null;
     case 'execute':
-      db.execute(req.sql);
-      return null;
+      return pool.run(() => (db.execute(req.sql), null));
     case 'query':
-      return db.query(req.sql, req.params);
+      return pool.run(() => db.query(req.sql, req.params));
     case 'run':
-      return db.run(req.sql, req.params);
+      return pool.run(() => db.run(req.sql, req.params));
   }
 }
 

@@ -4,6 +4,7 @@ import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { rootNavigator, useBackHandler, useRoute } from '../../navigation';
 import { BottomSheetHeader } from '../component/bottom-sheet-header';
+import { ButtonStyle2 } from '../component/button-style2';
 import '../component/bottom-sheet.css';
 import './select-address-book-page.css';
 
@@ -29,17 +30,25 @@ export function SelectAddressBookPage() {
   const route = useRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const [entries, setEntries] = useState<WalletAddressInfo[] | null>(null);
+  // A failed read is said so, with a retry: "no saved addresses" would be untrue.
+  const [failed, setFailed] = useState(false);
+  const [reads, setReads] = useState(0);
 
   useEffect(() => {
     let live = true;
     new DatabaseAddressBook()
       .getList()
       .then((list) => live && setEntries(list))
-      .catch(() => live && setEntries([]));
+      .catch(() => live && setFailed(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [reads]);
+
+  const retry = () => {
+    setFailed(false);
+    setReads((n) => n + 1);
+  };
 
   useBackHandler(() => {
     const el = scroller.current;
@@ -56,7 +65,14 @@ export function SelectAddressBookPage() {
           <BottomSheetHeader title={tr('select_address_book')} onClose={() => route.pop()} />
         </header>
         <div className="select-address-body">
-          {entries?.length === 0 && (
+          {failed && (
+            <div className="select-address-empty" role="alert">
+              <img src="images/icon_notice.png" alt="" width={32} height={32} />
+              <p>{tr('msg_address_book_read_failed')}</p>
+              <ButtonStyle2 text={tr('retry')} onPressed={retry} />
+            </div>
+          )}
+          {!failed && entries?.length === 0 && (
             <div className="select-address-empty">
               <img src="images/icon_notice.png" alt="" width={32} height={32} />
               <p>{tr('msg_address_book_empty1')}</p>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { WalletAddressInfo } from '../../../data/wallet-address-info';
 import { DatabaseAddressBook } from '../../../db/database-address-book';
 import { tr } from '../../../i18n';
@@ -25,13 +25,22 @@ export function AddressBookTab({ onOpenMenu, onSendToAddress }: AddressBookTabAc
   const loadingDialog = useLoadingDialog();
   const list = useRef<HTMLUListElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Until the first read answers nothing is drawn, and a failed read is told apart from an empty book.
+  const [read, setRead] = useState<'reading' | 'read' | 'failed'>('reading');
 
   const getAddressBookData = async () => {
     try {
       addressBookProvider.refresh(await new DatabaseAddressBook().getList());
+      setRead('read');
     } catch {
       // The list on display stays; the next read tries the database again.
+      setRead('failed');
     }
+  };
+
+  const retry = () => {
+    setRead('reading');
+    void getAddressBookData();
   };
 
   useEffect(() => {
@@ -97,19 +106,33 @@ export function AddressBookTab({ onOpenMenu, onSendToAddress }: AddressBookTabAc
         />
       }
     >
-      {entries.length === 0 ? (
-        <div className="address-book-empty">
-          <img src="images/icon_notice.png" alt="" width={48} height={48} />
-          <p>{tr('msg_address_book_empty')}</p>
-          <ButtonStyle2 text={tr('add_address_book')} onPressed={addAddressBook} />
-        </div>
-      ) : (
+      {entries.length > 0 ? (
         <ul ref={list} className="address-book-list">
           {entries.map((entry, index) => (
             <AddressItem key={entry.id} index={index} info={entry} onClick={(type) => onClick(entry, type)} />
           ))}
         </ul>
+      ) : read === 'failed' ? (
+        <Notice text={tr('msg_address_book_read_failed')} button={tr('retry')} onPressed={retry} alert />
+      ) : (
+        read === 'read' && (
+          <Notice
+            text={tr('msg_address_book_empty')}
+            button={tr('add_address_book')}
+            onPressed={addAddressBook}
+          />
+        )
       )}
     </MainTabFrame>
+  );
+}
+
+function Notice(props: { text: string; button: string; onPressed(): void; alert?: boolean }) {
+  return (
+    <div className="address-book-empty" role={props.alert ? 'alert' : undefined}>
+      <img src="images/icon_notice.png" alt="" width={48} height={48} />
+      <p>{props.text}</p>
+      <ButtonStyle2 text={props.button} onPressed={props.onPressed} />
+    </div>
   );
 }
