@@ -21,6 +21,11 @@ const SPOILED: Record<string, Spoil> = {
   // History rows without their operation.
   '/api/wallet/get_wallet_transfer_by_idx_mobile': (r) =>
     json({ ...r, result: (r.result as Record<string, unknown>[]).map(({ operation: _, ...row }) => row) }),
+  // A pending transfer's time as a number.
+  '/api/wallet/get_transfer_history_ready_state': (r) => {
+    const [first, ...rest] = (r.result as { list: Record<string, unknown>[] }).list;
+    return json({ ...r, result: { list: [{ ...first, reg_dt: Number(first.reg_dt) }, ...rest] } });
+  },
   '/api/wallet/get_fee_mobile': (r) => json(r, 'application/json; charset=iso-8859-1'),
   // The list alone, outside the envelope.
   '/api/common/get_whitepaper': (r) => json(r.result),

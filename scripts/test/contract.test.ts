@@ -36,15 +36,16 @@ beforeAll(async () => {
   svc = await startTestService({ blockIntervalMs: 3_600_000 });
   who = await signUp(svc.origin);
   const other = await signUp(svc.origin);
-  const send = (path: string, fields: Record<string, string>) =>
+  const send = (from: TestAccount, to: TestAccount, path: string, fields: Record<string, string>) =>
     post(
       svc.origin,
       path,
-      { email: who.email, to_address: other.address, pw: who.password, ...fields },
-      who.sessionCode,
+      { email: from.email, to_address: to.address, pw: from.password, ...fields },
+      from.sessionCode,
     );
-  await send('/wallet/transfer_mobile', { symbol: 'QIV', amount: '1.5', memo: 'lunch', valid_code: '' });
-  await send('/wallet/transfer_token_mobile', {
+  const coin = { symbol: 'QIV', valid_code: '' };
+  await send(who, other, '/wallet/transfer_mobile', { ...coin, amount: '1.5', memo: 'lunch' });
+  await send(who, other, '/wallet/transfer_token_mobile', {
     symbol: 'QTK',
     amount: '2',
     memo: '',
@@ -52,7 +53,13 @@ beforeAll(async () => {
     transfer_saving: 'false',
   });
   await fetch(`${svc.origin}/dev/wallet/produce_block`, { method: 'POST' });
-  await send('/wallet/transfer_mobile', { symbol: 'QIV', amount: '1', memo: 'waiting', valid_code: '' });
+  // Left pending: the pending list shows what is on its way to the account.
+  const waiting = await send(other, who, '/wallet/transfer_mobile', {
+    ...coin,
+    amount: '1',
+    memo: 'waiting',
+  });
+  expect(waiting.status).toBe('success');
   await post(svc.origin, '/event/checkin', { address: who.address }, who.sessionCode);
 });
 
@@ -75,6 +82,7 @@ describe('npm run contract', () => {
       expect(drift.map((d) => [d.call, d.field, d.problem])).toEqual([
         ['balances', 'result[0].amount', 'mistyped: "amount" is not a string'],
         ['history page', 'result[].operation', 'missing'],
+        ['pending list', 'result.list[0].reg_dt', 'mistyped: "reg_dt" is not a string'],
         ['fee', '(reply)', 'charset is "iso-8859-1", not UTF-8'],
         ['events', '(reply)', 'Content-Type is "text/html", not JSON'],
         ['events', '(reply)', 'HTTP 502'],
@@ -87,7 +95,7 @@ describe('npm run contract', () => {
       expect(cli.out).toMatch(/^balances +result\[0\]\.amount +mistyped: "amount" is not a string$/m);
       // The unreadable balances named no token, so there is no token history to ask for.
       expect(cli.out).toContain(
-        '7 drift(s) in 5 of 12 calls.\nSkipped token history page: no token was read from the balances.',
+        '8 drift(s) in 6 of 12 calls.\nSkipped token history page: no token was read from the balances.',
       );
     } finally {
       await fake.close();
