@@ -6,6 +6,7 @@ export const TEMPLATE_PLACES: Readonly<Record<string, number>> = {
   calendar_month: 1,
   'check_in.success_last_day': 2,
   'check_in.earned': 1,
+  'check_in.day': 1,
   'quiz.congratulations_contents': 1,
   'quiz.correct_contents': 1,
   pin_dots: 1,

@@ -1,8 +1,8 @@
 /** The three kinds of event list, in display order. */
 export const EventTimeType = {
-  daily: { code: 'DAILY', label: 'Daily' },
-  general: { code: 'GENERAL', label: 'General' },
-  collabs: { code: 'COLLABS', label: 'Collabs' },
+  daily: { code: 'DAILY', labelKey: 'event_tab_daily' },
+  general: { code: 'GENERAL', labelKey: 'event_tab_general' },
+  collabs: { code: 'COLLABS', labelKey: 'event_tab_collabs' },
 } as const;
 export type EventTimeType = (typeof EventTimeType)[keyof typeof EventTimeType];
 

@@ -54,7 +54,7 @@ function showEarnsToast(type: number, amount: string): void {
 }
 
 function CheckInBox({ box, done }: { box: RewardInfo; done: boolean }) {
-  const day = `Day ${box.day}`;
+  const day = tr('check_in.day', box.day);
   if (done)
     return (
       <li className="check-in-box check-in-box--done">

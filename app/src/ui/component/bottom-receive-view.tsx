@@ -39,7 +39,7 @@ export function BottomReceiveView({ address }: { address: string }) {
 
   return (
     <div className="bottom-sheet bottom-receive-view">
-      <BottomSheetHeader title="Receive" onClose={() => route.pop()} />
+      <BottomSheetHeader title={tr('receive')} onClose={() => route.pop()} />
       <div className="bottom-receive-qr">
         {qr !== '' && <img src={qr} width={100} height={100} alt={tr('qr_code_of_address')} />}
       </div>

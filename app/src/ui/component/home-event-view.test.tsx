@@ -70,7 +70,7 @@ describe('HomeEventView', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
-    setTranslations({});
+    setTranslations({ event_tab_daily: 'Daily', event_tab_general: 'General', event_tab_collabs: 'Collabs' });
     h = setUpEvents();
     showPage(h, <HomeEventView ref={handle} {...popups} />);
   });

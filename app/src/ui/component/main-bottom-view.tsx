@@ -54,7 +54,7 @@ export const MainBottomView = forwardRef<MainBottomViewHandle, Props>(function M
   if (hidden) return null;
   return (
     <nav className="main-bottom-view">
-      <div className="main-bottom-tabs" role="tablist" aria-label="tabs" onKeyDown={onKeyDown}>
+      <div className="main-bottom-tabs" role="tablist" aria-label={tr('tabs')} onKeyDown={onKeyDown}>
         {TAB_LABELS.map((label, index) => (
           <SelectTabView
             key={label}

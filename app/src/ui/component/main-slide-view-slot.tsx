@@ -84,7 +84,7 @@ export function MainSlideViewSlot({ open, actions }: Props) {
         className="main-drawer-panel"
         role="dialog"
         aria-modal="true"
-        aria-label="menu"
+        aria-label={tr('menu')}
         tabIndex={-1}
       >
         {slideView.get()?.(actions, open)}

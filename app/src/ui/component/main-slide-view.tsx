@@ -196,7 +196,7 @@ export function MainSlideView({ actions, open }: Props) {
           onTap={() => goToTab(ADDRESS_BOOK)}
         />
         <SlideButton
-          label="QIV Explorer"
+          label={tr('qiv_explorer')}
           icon="images/icon_menu_explorer.png"
           pressedIcon="images/icon_menu_explorer_press.png"
           isLink

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import './pull-to-refresh.css';
+import { tr } from '../../i18n';
 
 const TRIGGER = 64;
 const MAX_PULL = 96;
@@ -66,7 +67,7 @@ export function RefreshMark({ pull, running }: { pull: number; running: boolean 
     <div
       className="refresh-mark"
       role="progressbar"
-      aria-label="refresh"
+      aria-label={tr('refresh')}
       aria-busy={running || undefined}
       style={{ transform: `translateY(${running ? TRIGGER / 2 : pull / 2}px)` }}
     >

@@ -164,8 +164,8 @@ export function CoinDetailPage({ coinInfo, isCoin, onGoToSend }: Props) {
             <CoinImageView imageUrl={imageUrl} />
             <CoinAmountText amount={amount} symbol={symbol} maxLines={10} margin="12px 0 0" />
             <div className="coin-detail-buttons">
-              <ButtonStyle1 text="Receive" onPressed={onReceive} />
-              <ButtonStyle2 text="Send" onPressed={onSend} />
+              <ButtonStyle1 text={tr('receive')} onPressed={onReceive} />
+              <ButtonStyle2 text={tr('send')} onPressed={onSend} />
             </div>
           </div>
           <div className="coin-detail-bar" aria-hidden="true" />

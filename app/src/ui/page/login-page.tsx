@@ -36,7 +36,7 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
   const form = useForm();
   const [emailText, setEmailText] = useState(initialEmail);
   const password = useRef('');
-  usePageTitle('LOGIN');
+  usePageTitle(tr('LOGIN'));
 
   useEffect(() => {
     void platform()
@@ -98,7 +98,7 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
             e.preventDefault();
           }}
         >
-          <h1 className="login-title">LOGIN</h1>
+          <h1 className="login-title">{tr('LOGIN')}</h1>
           <InputTextField1
             value={emailText}
             onChanged={setEmailText}
@@ -120,7 +120,7 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
       </FormScope>
       <div className="login-actions">
         <ButtonStyle2
-          text="LOGIN"
+          text={tr('LOGIN')}
           onPressed={() => {
             if (form.validate()) void login();
           }}

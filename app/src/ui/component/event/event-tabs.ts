@@ -1,6 +1,7 @@
 import { EVENT_TIME_TYPES } from '../../../data/event-time-type';
 import type { EventInfo } from '../../../data/event-info';
 import type { EventProvider } from '../../../provider/event-provider';
+import { tr } from '../../../i18n';
 
 /** List kinds in tab order: 0 daily, 1 general, 2 collabs. */
 export type EventKind = 0 | 1 | 2;
@@ -16,9 +17,9 @@ export interface EventTab {
 /** The tabs of the non-empty lists, in the order daily, general, collabs. */
 export function eventTabs(p: EventProvider): EventTab[] {
   const all: EventTab[] = [
-    { kind: 0, label: EVENT_TIME_TYPES[0].label, list: [...p.dailyList], isNew: p.isNewDaily },
-    { kind: 1, label: EVENT_TIME_TYPES[1].label, list: [...p.generalList], isNew: p.isNewGeneral },
-    { kind: 2, label: EVENT_TIME_TYPES[2].label, list: [...p.collabsList], isNew: p.isNewCollabs },
+    { kind: 0, label: tr(EVENT_TIME_TYPES[0].labelKey), list: [...p.dailyList], isNew: p.isNewDaily },
+    { kind: 1, label: tr(EVENT_TIME_TYPES[1].labelKey), list: [...p.generalList], isNew: p.isNewGeneral },
+    { kind: 2, label: tr(EVENT_TIME_TYPES[2].labelKey), list: [...p.collabsList], isNew: p.isNewCollabs },
   ];
   return all.filter((t) => t.list.length > 0);
 }

@@ -6,6 +6,7 @@ import { AMOUNT_MASK } from '../../component/coin-amount-text';
 import { CoinImageView } from '../../component/coin-image-view';
 import { ToggleButton } from '../../component/toggle-button';
 import './wallet-tabs.css';
+import { tr } from '../../../i18n';
 
 /** The balance mask: the stored "AMOUNT_SWITCH" (absent means shown), hidden until it has been read. */
 export function useShowAmounts(): [boolean, (value: boolean) => Promise<void>] {
@@ -61,8 +62,8 @@ export function HomeCoinView({
           <img src="images/icon_arrow_right.png" alt="" width={20} height={20} />
         </button>
         <div className="home-coin-switch" onClick={(e) => e.stopPropagation()}>
-          <ToggleButton value={showAmounts} onChanged={onShowAmounts} label="Amount" />
-          <span aria-hidden="true">Amount</span>
+          <ToggleButton value={showAmounts} onChanged={onShowAmounts} label={tr('amount')} />
+          <span aria-hidden="true">{tr('amount')}</span>
         </div>
       </div>
       <p className="home-coin-balance" data-testid="home-balance">

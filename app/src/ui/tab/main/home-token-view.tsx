@@ -105,8 +105,8 @@ export function HomeTokenView({ coins, showAmounts, onOpenToken }: Props) {
   const shown = Math.min(page, Math.max(0, n - 1));
 
   return (
-    <section className="home-token-section" aria-label="Token">
-      <h2 className="home-section-title">Token</h2>
+    <section className="home-token-section" aria-label={tr('Token')}>
+      <h2 className="home-section-title">{tr('Token')}</h2>
       <div className="home-token-band">
         {n > 0 ? (
           <>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './main-tab-frame.css';
+import { tr } from '../../../i18n';
 
 interface Props {
   title: string;
@@ -16,7 +17,7 @@ export function MainTabFrame({ title, onOpenMenu, actions, children }: Props) {
       <header className="main-tab-bar">
         <h1 className="main-tab-title">{title}</h1>
         {actions}
-        <button type="button" className="main-tab-menu" aria-label="menu" onClick={onOpenMenu}>
+        <button type="button" className="main-tab-menu" aria-label={tr('menu')} onClick={onOpenMenu}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M4 7h16M4 12h16M4 17h16" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
           </svg>

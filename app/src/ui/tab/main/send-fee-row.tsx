@@ -29,7 +29,7 @@ export function SendFeeRow({ fee, symbol }: { fee: string; symbol: string }) {
   return (
     <div className="send-fee">
       <div className="send-fee-row">
-        <span className="send-label">Fees</span>
+        <span className="send-label">{tr('Fees')}</span>
         <ImageButton
           label={tr('msg_send_tooltip_fee')}
           image="images/icon_question.png"

@@ -145,7 +145,7 @@ export function SendFormFields(props: Props) {
 
       {values.isSaving && (
         <>
-          <Label>Date</Label>
+          <Label>{tr('unlock_date')}</Label>
           <InputTextField1
             value={dateText}
             readOnly

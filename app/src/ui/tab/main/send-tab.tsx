@@ -151,7 +151,7 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
 
   return (
     <MainTabFrame
-      title="Send"
+      title={tr('send')}
       onOpenMenu={() => {
         CommonFunction.hideKeyboard();
         onOpenMenu();

@@ -21,7 +21,7 @@ export function WalletAppBar({
       <img className="wallet-app-bar-logo" src="images/img_logo_bar.svg" alt="" width={28} height={28} />
       <h1 className="wallet-app-bar-title">{title}</h1>
       <BarIconButton label={tr('qr_scan')} image="images/icon_qr_scan.png" onPressed={() => void scan()} />
-      <BarIconButton label="menu" image="images/icon_menu.png" onPressed={onOpenMenu} />
+      <BarIconButton label={tr('menu')} image="images/icon_menu.png" onPressed={onOpenMenu} />
     </header>
   );
 }

@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { useProviders } from '../../../provider/providers';
 import * as CommonFunction from '../../../utils/common-function';
+import { tr } from '../../../i18n';
 
 /** The e-mail and wallet address of the current session record, each taken once it is known. */
 export function useSession(): () => { email: string; address: string } {
@@ -19,7 +20,7 @@ export function openReceiveSheet(address: string): void {
   void import('../../component/bottom-receive-view').then(({ BottomReceiveView }) =>
     CommonFunction.showBottomSheet(<BottomReceiveView address={address} />, {
       enableDrag: true,
-      label: 'Receive',
+      label: tr('receive'),
     }),
   );
 }
