@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { fakeCameraFilming } from './support/fake-camera';
 import { test, expect } from './support/fixtures';
 import { openMainPage } from './support/main-page';
@@ -55,6 +56,17 @@ test('a scan in the address-book editor fills its address without asking', async
     .first()
     .click();
   const editor = page.getByRole('dialog', { name: t('add_address_book') });
+  // The scan button comes right after the address box it fills, for the keyboard and in the tree.
+  await editor.getByRole('textbox', { name: t('wallet_address') }).focus();
+  await page.keyboard.press('Tab');
+  await expect(editor.getByRole('button', { name: t('scan_qr') })).toBeFocused();
+  await expect(editor).toMatchAriaSnapshot(`
+    - paragraph: ${t('wallet_address')}
+    - textbox "${t('wallet_address')}"
+    - button "${t('scan_qr')}"
+  `);
+  await expectAccessible(page, 'the address-book editor');
+  await page.screenshot({ path: test.info().outputPath('address-editor.png') });
   await editor.getByRole('button', { name: t('scan_qr') }).click();
   await expect(editor.getByRole('textbox', { name: t('wallet_address') })).toHaveValue(SCANNED, {
     timeout: 20_000,

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { ADMIN_EMAIL } from './support/global-setup';
+import { scrollsSideways, smallTargets } from './support/a11y';
 import { expectAccessible } from './support/axe';
 import { openMainPage } from './support/main-page';
 import { post, signUp, type Account } from './support/service-client';
@@ -293,6 +294,13 @@ test('an administrator sends a savings transfer that the service releases in rou
   await field(tab, t('hint_lock_date')).click();
   const calendar = page.getByRole('dialog', { name: t('hint_lock_date') });
   await expectAccessible(page, 'the unlock-date calendar');
+  // Every day is a 44 x 44 target, also on a 320-pixel screen, where nothing scrolls sideways.
+  expect(await smallTargets(page, '.calendar-day')).toEqual([]);
+  await page.setViewportSize({ width: 320, height: 640 });
+  expect(await smallTargets(page, '.calendar-day')).toEqual([]);
+  expect(await scrollsSideways(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('calendar-320.png') });
+  await page.setViewportSize({ width: 360, height: 800 });
   const today = await page.evaluate(() =>
     new Date().toLocaleDateString('en', { year: 'numeric', month: 'long', day: 'numeric' }),
   );

@@ -102,3 +102,38 @@ export async function clippedTexts(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** The elements matched by `selector` that are drawn smaller than 44 x 44 pixels, with their size. */
+export async function smallTargets(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    return Array.from(document.querySelectorAll<HTMLElement>(sel))
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && (r.width < 43.5 || r.height < 43.5))
+      .map(({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${r.width} x ${r.height}`);
+  }, selector);
+}
+
+/** Whether the page is wider than its window, so that it scrolls sideways somewhere. */
+export async function scrollsSideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const wide: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el.closest('[inert], .nav-covered')) continue;
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || s.visibility === 'hidden') continue;
+      // Boxes that scroll sideways on purpose (pagers, the check-in row) hold their own overflow.
+      const scrolls =
+        (s.overflowX === 'auto' || s.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1;
+      if (scrolls && !el.matches('[data-pager], .check-in-row, .home-token-viewport'))
+        wide.push(`scrolls: ${el.tagName.toLowerCase()}.${el.className}`);
+      if (r.right > width + 1 && !el.closest('.main-pager-track, .home-token-track, .embla__container'))
+        wide.push(
+          `sticks out: ${el.tagName.toLowerCase()}.${el.className} (${Math.round(r.right)} > ${width})`,
+        );
+    }
+    if (document.documentElement.scrollWidth > width + 1) wide.push('the document');
+    return wide;
+  });
+}

@@ -123,21 +123,7 @@ export function BottomAddAddressBookView(props: BottomAddAddressBookViewProps) {
           textInputAction="next"
           validator={(text) => (text.trim() === '' ? tr('msg_wallet_name_empty') : null)}
         />
-        <div className="address-editor-label-row">
-          <p className="address-editor-label">{tr('wallet_address')}</p>
-          <div style={{ visibility: isAddressFixed ? 'hidden' : undefined }}>
-            <ImageButton
-              label={tr('scan_qr')}
-              image="images/icon_qr_scan.png"
-              imageWidth={20}
-              imageHeight={20}
-              width={44}
-              height={44}
-              enabled={!isAddressFixed}
-              onPressed={() => void qrScan()}
-            />
-          </div>
-        </div>
+        <p className="address-editor-label">{tr('wallet_address')}</p>
         {isAddressFixed ? (
           <p className="bottom-sheet-address">{address}</p>
         ) : (
@@ -148,6 +134,21 @@ export function BottomAddAddressBookView(props: BottomAddAddressBookViewProps) {
             label={tr('wallet_address')}
             maxLength={MAX_LENGTH}
             textInputAction="done"
+            // At the end of the box it fills, so that it comes after the box for the keyboard and
+            // screen readers too.
+            suffixIcon={
+              <span className="address-editor-scan">
+                <ImageButton
+                  label={tr('scan_qr')}
+                  image="images/icon_qr_scan.png"
+                  imageWidth={20}
+                  imageHeight={20}
+                  width={48}
+                  height={48}
+                  onPressed={() => void qrScan()}
+                />
+              </span>
+            }
             validator={(text) => {
               if (text.trim() === '') return tr('msg_wallet_address_empty');
               if (!duplicate.current) return null;
