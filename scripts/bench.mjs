@@ -9,7 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { buildApp, chromiumPath, root, startPreview, startService } from './bench/harness.mjs';
+import { buildApp, buildBlankPage, chromiumPath, root, startService } from './bench/harness.mjs';
+import { startStaticServer } from './bench/static-server.mjs';
 
 const SERVICE_BENCH_TIMEOUT_MS = 10 * 60 * 1000;
 const filter = process.argv[2] ?? '';
@@ -34,11 +35,24 @@ async function runAppMeasures(measures) {
     cleanup.push(service.stop);
     console.log(`service at ${service.origin}; building the app…`);
     const build = await buildApp(path.join(tmp, 'dist'), service.origin);
-    const preview = await startPreview(build.outDir);
-    cleanup.push(preview.stop);
+    const blankDir = await buildBlankPage(path.join(tmp, 'blank'));
+    // One plain server (no compression) for both pages, so that they load alike; a gzipping one
+    // for the figures that count bytes on the wire as a production server would send them.
+    const plain = await startStaticServer({ '/app/': build.outDir, '/blank/': blankDir });
+    cleanup.push(plain.stop);
+    const zipped = await startStaticServer({ '/app/': build.outDir, '/blank/': blankDir }, { gzip: true });
+    cleanup.push(zipped.stop);
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     cleanup.push(() => browser.close());
-    const ctx = { build, browser, appUrl: preview.origin, serviceUrl: service.origin };
+    const ctx = {
+      build,
+      browser,
+      appUrl: plain.urls['/app/'],
+      blankUrl: plain.urls['/blank/'],
+      gzipAppUrl: zipped.urls['/app/'],
+      gzipBlankUrl: zipped.urls['/blank/'],
+      serviceUrl: service.origin,
+    };
     for (const m of measures) {
       process.stdout.write(`measuring ${m.name}… `);
       try {
@@ -87,7 +101,29 @@ async function runServiceBench() {
       : ok
         ? 'see its table above'
         : `exit code ${r.status}`;
-  return [['service benchmark', '-', 'its own budgets', ok ? 'ok' : 'OVER', why]];
+  return [
+    ...serviceRatioRows(r.stdout ?? ''),
+    ['service benchmark', '-', 'its own budgets', ok ? 'ok' : 'OVER', why],
+  ];
+}
+
+// The service's throughput ratios, one row each, so that every ratio of the run stands in one table.
+function serviceRatioRows(out) {
+  const budget = /budget: each wallet call at ≥ ([\d.]+) %/.exec(out);
+  if (!budget) return [];
+  const least = Number(budget[1]) / 100;
+  const rows = [];
+  for (const m of out.matchAll(/^(\S+)\s+(\d+)\s+([\d.]+)\s+([\d.]+)\s+(met|MISSED)$/gm)) {
+    const [, name, rps, , ratio, verdict] = m;
+    rows.push([
+      `service ${name} / empty route`,
+      `${ratio} x`,
+      `≥ ${least} x`,
+      verdict === 'met' ? 'ok' : 'OVER',
+      `${rps} req/s`,
+    ]);
+  }
+  return rows;
 }
 
 function printTable(rows) {

@@ -1,5 +1,5 @@
-// What the measurements share: a throw-away service, the app built against it, a static preview of
-// the build, and headless Chromium. Everything listens on 127.0.0.1 on free ports.
+// What the measurements share: a throw-away service, the app built against it, the blank React page,
+// and headless Chromium. Everything listens on 127.0.0.1 on free ports.
 import { execFile, execSync, spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import net from 'node:net';
@@ -107,17 +107,13 @@ export async function buildApp(outDir, serviceOrigin) {
   return { outDir, manifest };
 }
 
-/** A static server for `outDir`; `projectDir` is the Vite project it belongs to (one preview each). */
-export async function startPreview(outDir, projectDir = path.join(root, 'app')) {
-  const port = await freePort();
-  const { stop } = await startChild(
-    'vite preview',
-    vite,
-    ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    { cwd: projectDir, env: process.env },
-    /Local:/,
-  );
-  return { origin: `http://127.0.0.1:${port}/`, stop };
+/** Production build of the blank React page that the cold start is compared with. */
+export async function buildBlankPage(outDir) {
+  await run(vite, ['build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: path.join(root, 'scripts/bench/blank-react'),
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return outDir;
 }
 
 export function median(values) {
