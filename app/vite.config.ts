@@ -9,6 +9,9 @@ import { buildAddressesPlugin } from './tooling/build-addresses.ts';
 import { firstPagePreloadsPlugin } from './tooling/first-page-preloads.ts';
 import { pwaOptions } from './tooling/pwa.ts';
 
+/** `vite build --mode android` (npm run android:sync): the build that the Android project packages. */
+export const ANDROID_MODE = 'android';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -17,13 +20,16 @@ export default defineConfig(({ mode }) => {
   // The same VITE_* values the app sees: this folder's .env files, then the environment over them.
   const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'), ...process.env };
   const addresses = readAddresses(env);
+  // The Android shell serves the files itself: an offline copy of the web app would be dead weight
+  // in its assets, never registered there.
+  const webApp = mode !== ANDROID_MODE;
   return {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(addresses),
       buildAddressesPlugin(addresses),
       firstPagePreloadsPlugin(),
-      VitePWA(pwaOptions),
+      webApp && VitePWA(pwaOptions),
     ],
     // Relative asset paths: the Android shell serves the build from its own origin and folder.
     base: './',

@@ -34,10 +34,26 @@ export function initTranslations(
   return showLanguage(lang);
 }
 
+// Table requests wait for this while it is set: start-up holds them until the first page is drawn.
+let gate: Promise<unknown> | null = null;
+
+/** Holds every table request until `until` settles (start-up: until the first page is on screen). */
+export function holdTableRequests(until: Promise<unknown>): void {
+  const mine = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  gate = mine;
+  void mine.then(() => {
+    if (gate === mine) gate = null;
+  });
+}
+
 function loadTable(lang: Language): Promise<void> {
   let request = requests.get(lang);
   if (!request) {
     request = (async () => {
+      if (gate) await gate;
       const res = await fetch(`${base}${lang}.json`);
       tables[lang] = (await res.json()) as Texts;
     })().catch(() => {

@@ -1,25 +1,28 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { STATUS_BAR_COLOR } from './constants/common';
-import { initTranslations, shownLanguage, subscribeLanguage } from './i18n';
+import { holdTableRequests, initTranslations, shownLanguage, subscribeLanguage } from './i18n';
 import { initPlatform } from './platform';
 import { registerAppShellWorker } from './platform/service-worker';
 import { createProviders, ProvidersContext } from './provider/providers';
 import { QivWallet } from './qiv-wallet';
 import { readRecordsAtStart } from './ui/page/intro-records';
 import { introTexts } from './ui/page/intro-texts';
+import { preloadLoginPage } from './ui/page/login-route';
 import './ui/page/page-registrations';
 import './theme';
 import { loadKoreanFonts } from './theme/korean-fonts';
 import { FeedbackHost } from './utils/feedback';
-import { afterPageLoad } from './utils/after-page-load';
+import { afterFirstPaint, afterPageLoad } from './utils/after-page-load';
 import { showStartLanguage } from './utils/language-choice';
 import { registerWithdrawalNotice } from './withdrawal-notice-host';
 
 async function main(): Promise<void> {
-  // The intro page draws with its own texts; the rest of the table arrives while it does, and the
-  // intro page waits for it before it leads anywhere. English is asked for at once (it is also every
-  // other table's fallback); a Korean table as soon as the stored choice has been read.
+  // The intro page draws with its own texts; the tables are fetched once it has been drawn, and the
+  // intro page waits for them before it leads anywhere. English is always among them (it is every
+  // other table's fallback); a Korean table when the stored choice asks for it.
+  let painted!: () => void;
+  holdTableRequests(new Promise<void>((resolve) => (painted = resolve)));
   void initTranslations(introTexts);
   const platform = await initPlatform();
   // Native: the status bar plugin; web: the page's theme colour.
@@ -37,11 +40,17 @@ async function main(): Promise<void> {
       </ProvidersContext.Provider>
     </StrictMode>,
   );
-  afterPageLoad(() => {
-    void import('./theme/fonts-extra.css');
-    if (shownLanguage() === 'ko') loadKoreanFonts();
-    subscribeLanguage(() => shownLanguage() === 'ko' && loadKoreanFonts());
-    if (platform.name === 'web') registerAppShellWorker();
+  // What the intro page does not draw comes after it: the tables and the login page's code, then the
+  // other font slices and the offline copy.
+  afterFirstPaint(() => {
+    painted();
+    preloadLoginPage();
+    afterPageLoad(() => {
+      void import('./theme/fonts-extra.css');
+      if (shownLanguage() === 'ko') loadKoreanFonts();
+      subscribeLanguage(() => shownLanguage() === 'ko' && loadKoreanFonts());
+      if (platform.name === 'web') registerAppShellWorker();
+    });
   });
 }
 

@@ -1,17 +1,12 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { NavigatorHost, rootNavigator } from './navigation';
 import { IntroPage } from './ui/page/intro-page';
+import { loadedMainPage, loadMainPage } from './ui/page/main-page-loader';
 import { afterPageLoad } from './utils/after-page-load';
 import './qiv-wallet.css';
 
 // Everything after the intro and login pages loads on demand, so the first paint carries only those.
-let LoadedMainPage: ComponentType | null = null;
-const loadMainPage = () =>
-  import('./ui/page/main-page').then((m) => {
-    LoadedMainPage = m.MainPage;
-    return m;
-  });
-const LazyMainPage = lazy(() => loadMainPage().then((m) => ({ default: m.MainPage })));
+const LazyMainPage = lazy(() => loadMainPage().then((MainPage) => ({ default: MainPage })));
 
 /** Drawn in the main page's colours until its code has arrived, so that no white frame shows. */
 function MainPagePlaceholder() {
@@ -27,14 +22,16 @@ function MainPagePlaceholder() {
 rootNavigator.registerNamedRoutes({
   '/intro': () => <IntroPage />,
   // Once loaded (usually long before the login ends) the page is drawn at once, without a fallback.
-  '/main': () =>
-    LoadedMainPage ? (
+  '/main': () => {
+    const LoadedMainPage = loadedMainPage();
+    return LoadedMainPage ? (
       <LoadedMainPage />
     ) : (
       <Suspense fallback={<MainPagePlaceholder />}>
         <LazyMainPage />
       </Suspense>
-    ),
+    );
+  },
 });
 
 interface LockableOrientation {
@@ -49,11 +46,6 @@ export function QivWallet() {
     const orientation = screen.orientation as unknown as LockableOrientation | undefined;
     afterPageLoad(() => void orientation?.lock?.('portrait-primary').catch(() => undefined));
   });
-  useEffect(() => {
-    // Fetch the main page while the user is still on the first pages.
-    const id = setTimeout(() => void loadMainPage(), 1500);
-    return () => clearTimeout(id);
-  }, []);
   return (
     <div className="qiv-wallet">
       <NavigatorHost initialRoute="/intro" />

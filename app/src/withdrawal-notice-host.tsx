@@ -1,6 +1,6 @@
 import { setWithdrawalNoticeHost } from './api/http-request';
 import { rootNavigator } from './navigation';
-import { LoginPage } from './ui/page/login-page';
+import { loginPage } from './ui/page/login-route';
 import { showInfoDialog } from './utils/feedback';
 
 /** Lets the request envelope show the withdrawn-account notice over whatever page is on top. */
@@ -9,6 +9,6 @@ export function registerWithdrawalNotice(): void {
     isReady: () => rootNavigator.hasContext(),
     showNotice: (message) =>
       new Promise<void>((resolve) => showInfoDialog(message, { title: '', onConfirm: resolve })),
-    openLogin: () => void rootNavigator.pushAndRemoveAll(<LoginPage email="" />),
+    openLogin: () => void rootNavigator.pushAndRemoveAll(loginPage('')),
   });
 }

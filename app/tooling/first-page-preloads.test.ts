@@ -10,10 +10,9 @@ const FONTS = [
 ];
 
 describe('the first page preloads', () => {
-  it('ask for the table, then the basic Latin slices of the regular and bold weights', () => {
+  it('ask for the basic Latin slices of the regular and bold weights, and not for the table', () => {
     const tags = firstPagePreloads(['assets/index-v0uKo2KO.js', ...FONTS]);
     expect(tags.map((t) => [t.attrs?.href, t.attrs?.as])).toEqual([
-      ['assets/translations/en.json', 'fetch'],
       ['./assets/Pretendard-Regular.subset.91-DLuMSciM.woff2', 'font'],
       ['./assets/Pretendard-Bold.subset.91-DoowpukH.woff2', 'font'],
     ]);

@@ -5,28 +5,28 @@ const FIRST_PAGE_FONTS = [
   /^assets\/Pretendard-Regular\.subset\.91-[\w-]+\.woff2$/,
   /^assets\/Pretendard-Bold\.subset\.91-[\w-]+\.woff2$/,
 ];
-const TRANSLATION_TABLE = 'assets/translations/en.json';
 
-/** The preload links for the first page's font files among `files` and for the translation table. */
+/** The preload links for the first page's font files among `files`. */
 export function firstPagePreloads(files: readonly string[]): HtmlTagDescriptor[] {
   const fonts = FIRST_PAGE_FONTS.map((pattern) => {
     const file = files.find((f) => pattern.test(f));
     if (!file) throw new Error(`no font file in the build matches ${pattern}`);
     return file;
   });
-  const link = (href: string, as: string, type?: string): HtmlTagDescriptor => ({
+  const link = (href: string, as: string, type: string): HtmlTagDescriptor => ({
     tag: 'link',
-    attrs: { rel: 'preload', href, as, ...(type ? { type } : {}), crossorigin: true },
+    attrs: { rel: 'preload', href, as, type, crossorigin: true },
     injectTo: 'head',
   });
-  return [link(TRANSLATION_TABLE, 'fetch'), ...fonts.map((f) => link(`./${f}`, 'font', 'font/woff2'))];
+  return fonts.map((f) => link(`./${f}`, 'font', 'font/woff2'));
 }
 
 /**
- * Asks for the first page's translation table and font files while its code downloads. They come
- * after the code's own tags: the page's main thread spends a while on each request it starts, and
- * the code is what the first page waits for longest. With the fonts at hand, the first layout does
- * not start their downloads itself.
+ * Asks for the first page's font files while its code downloads. They come after the code's own
+ * tags: the page's main thread spends a while on each request it starts, and the code is what the
+ * first page waits for longest. With the fonts at hand, the first layout does not start their
+ * downloads itself. The translation table is not among them: the first page draws with texts of
+ * its own, and the table is fetched once that page is on screen.
  */
 export function firstPagePreloadsPlugin(): Plugin {
   return {

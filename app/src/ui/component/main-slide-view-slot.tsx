@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../i18n';
 import { Slot } from '../../navigation/registry';
+import { whenIdle } from '../../utils/after-page-load';
 import './main-slide-view-slot.css';
 
 /** What the main page lets its side menu do. */
@@ -63,6 +64,11 @@ export function MainSlideViewSlot({ open, actions }: Props) {
   const drawer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLElement>(null);
   useModal(open, drawer, panel);
+  // The menu's code and content come after the main page's first frame, when the browser is idle
+  // (or at once when the menu opens first): the page appears without waiting for them.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  const built = idle || open;
   return (
     <div
       ref={drawer}
@@ -87,7 +93,7 @@ export function MainSlideViewSlot({ open, actions }: Props) {
         aria-label={tr('menu')}
         tabIndex={-1}
       >
-        {slideView.get()?.(actions, open)}
+        {built && slideView.get()?.(actions, open)}
       </aside>
     </div>
   );

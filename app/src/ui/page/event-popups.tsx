@@ -12,6 +12,7 @@ import * as CommonFunction from '../../utils/common-function';
 import { BottomCheckInDialog } from '../component/bottom-check-in-dialog';
 import { BottomQuizDialog } from '../component/bottom-quiz-dialog';
 import type { CheckInOptions, MainPageEventContext, MainPageEventHandlers } from './main-page-events';
+import { takeEarlyReply } from './main-page-start';
 
 function rewards(result: JsonObject): RewardInfo[] {
   const list = result.reward;
@@ -56,7 +57,9 @@ async function getCheckInHandler(ctx: MainPageEventContext, options: CheckInOpti
   }
   let reply: unknown = null;
   try {
-    const r = await ApiManager.getCheckIn(address);
+    // The main page's own start takes the call that the sign-in sent ahead, when there is one.
+    const early = isCheckToday ? takeEarlyReply('checkIn', address) : null;
+    const r = await (early ?? ApiManager.getCheckIn(address));
     reply = r;
     await ctx.loadingDialog.hide();
     if (isSuccess(r)) {

@@ -146,7 +146,14 @@ describe('IntroPage routing after the version check', () => {
     const before = Date.now();
     await start();
     await screen.findByText('main page', {}, WAIT);
-    expect(paths()).toEqual(['/common/check_version_mobile', '/account/check_signin_simple_mobile']);
+    // The main page's first calls leave as soon as the session is stored, in the main page's order.
+    expect(paths()).toEqual([
+      '/common/check_version_mobile',
+      '/account/check_signin_simple_mobile',
+      '/event/get_checkin',
+      '/wallet/get_list_mobile',
+      '/event/get_app_event_all',
+    ]);
     const stored = JSON.parse(device.secureStore.data.get('test_net_info')!);
     expect(stored).toMatchObject({
       session_code: 'S1',

@@ -3,6 +3,7 @@ import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject, type CallOutcome } from '../../api/http-request';
 import { STORE_URL } from '../../config';
 import { NetworkType, PrefKey, currentNetwork } from '../../constants/common';
+import { eventFlags } from '../../data/event-use';
 import { NetworkInfo } from '../../data/network-info';
 import { tr, translationsLoaded } from '../../i18n';
 import { rootNavigator, useRoute } from '../../navigation';
@@ -14,7 +15,7 @@ import { useLoadingDialog } from '../dialog/loading-dialog';
 import mainNetPicture from '../../../public/images/img_mainnet.svg?raw';
 import splashLogo from '../../../public/images/splash_logo.svg?raw';
 import testNetPicture from '../../../public/images/img_testnet.svg?raw';
-import { LoginPage } from './login-page';
+import { loginPage } from './login-route';
 import {
   forgetRecordsReadAtStart,
   readStoredRecords,
@@ -22,6 +23,8 @@ import {
   type StoredRecords,
 } from './intro-records';
 import { canStartOffline, startOffline } from './offline-start';
+import { preloadMainPage } from './main-page-loader';
+import { startMainPageCalls } from './main-page-start';
 import { storeSession } from './session-start';
 import { unlockPage, type UnlockKind } from './unlock-pages';
 import { isVersionGreaterThan } from './version-check';
@@ -70,9 +73,11 @@ export function IntroPage() {
   const checkSignInSimple = useCallback(
     async (email: string, sessionCode: string, address: string): Promise<void> => {
       if (email === '' || sessionCode === '' || address === '') {
-        replaceWith(<LoginPage email="" />);
+        replaceWith(loginPage(''));
         return;
       }
+      // The check usually leads to the main page: its code loads meanwhile.
+      preloadMainPage();
       await loadingDialog.show();
       let outcome: CallOutcome = { reply: null, unreachable: false };
       try {
@@ -89,10 +94,11 @@ export function IntroPage() {
             accessDate: Date.now(),
           });
           await storeSession(networkInfoProvider, info, result);
+          startMainPageCalls(info, eventFlags(result).useCheckIn);
           if (route.isMounted()) void rootNavigator.pushNamedAndRemoveAll('/main');
         } else if (route.isMounted()) {
           CommonFunction.showConnectErrorDialog(reply, { isToast: true });
-          replaceWith(<LoginPage email={email} />);
+          replaceWith(loginPage(email));
         }
       } catch {
         await loadingDialog.hide();
@@ -117,7 +123,7 @@ export function IntroPage() {
       const sessionCode = info?.sessionCode ?? '';
       const address = info?.address ?? '';
       if (!info || sessionCode === '' || email === '' || address === '') {
-        replaceWith(<LoginPage email={email} />);
+        replaceWith(loginPage(email));
         return;
       }
       const lock: UnlockKind | null = pin !== '' ? 'pin' : pattern !== '' ? 'pattern' : null;
@@ -125,7 +131,7 @@ export function IntroPage() {
         const page = unlockPage(lock);
         // A stored lock is never skipped: without its unlock page the password is asked instead.
         if (!page) {
-          replaceWith(<LoginPage email={email} />);
+          replaceWith(loginPage(email));
           return;
         }
         await networkInfoProvider.setNetworkInfo(info);

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { STATUS_BAR_COLOR } from '../../constants/common';
 import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject, type Reply } from '../../api/http-request';
+import { eventFlags } from '../../data/event-use';
 import { NetworkInfo } from '../../data/network-info';
 import { tr } from '../../i18n';
 import { rootNavigator, usePageTitle, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
+import { afterPageLoad } from '../../utils/after-page-load';
 import * as CommonFunction from '../../utils/common-function';
 import { ButtonStyle1 } from '../component/button-style1';
 import { ButtonStyle2 } from '../component/button-style2';
@@ -15,6 +17,8 @@ import { InputTextField1 } from '../component/input-text-field1';
 import { PasswordTextField } from '../component/password-text-field';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { accountPage } from './account-pages';
+import { preloadMainPage } from './main-page-loader';
+import { startMainPageCalls } from './main-page-start';
 import { storeSession } from './session-start';
 import './login-page.css';
 
@@ -42,6 +46,8 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
     void platform()
       .app.setStatusBar(STATUS_BAR_COLOR, true)
       .catch(() => undefined);
+    // While the user types, the main page's code arrives.
+    afterPageLoad(preloadMainPage);
   }, []);
 
   const login = async () => {
@@ -55,16 +61,24 @@ export function LoginPage({ email: initialEmail }: { email: string }) {
       CommonFunction.showInfoDialog(tr('empty_pw'));
       return;
     }
-    void loadingDialog.show();
+    const shown = loadingDialog.show();
     let reply: Reply | null = null;
     try {
       reply = await ApiManager.signInMobile(email, password.current);
-      await loadingDialog.hide();
-      if (!isSuccess(reply)) throw new Error('refused');
-      const result = resultObject(reply);
-      if (!route.isMounted()) return;
-      const info = NetworkInfo.from(result).copyWith({ accessDate: Date.now() });
-      await storeSession(networkInfoProvider, info, result);
+      // The overlay stays for its minimum time and goes the moment that has passed (a hide asked
+      // for earlier would look again only every 100 ms); meanwhile the session is stored and the
+      // main page's first calls leave, so that their replies are there when the main page appears.
+      const hidden = shown.then(() => loadingDialog.hide());
+      try {
+        if (!isSuccess(reply)) throw new Error('refused');
+        const result = resultObject(reply);
+        if (!route.isMounted()) return;
+        const info = NetworkInfo.from(result).copyWith({ accessDate: Date.now() });
+        await storeSession(networkInfoProvider, info, result);
+        startMainPageCalls(info, eventFlags(result).useCheckIn);
+      } finally {
+        await hidden;
+      }
       if (route.isMounted()) void rootNavigator.pushNamedAndRemoveAll('/main');
     } catch {
       await loadingDialog.hide();

@@ -38,6 +38,8 @@ export function MainPage() {
   const [sendVisit, setSendVisit] = useState(0);
   // The address book is built when first shown, then kept.
   const [addressBookBuilt, setAddressBookBuilt] = useState(false);
+  // So is the asset tab, which fetches the balances when first shown: the first frame is the home tab's.
+  const [assetBuilt, setAssetBuilt] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpenRef = useRef(false);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
@@ -56,6 +58,7 @@ export function MainPage() {
   const moveToTabPage = (index: number) => {
     if (index === SEND && tabIndexRef.current !== SEND) setSendVisit((v) => v + 1);
     if (index === ADDRESS_BOOK) setAddressBookBuilt(true);
+    if (index === ASSET) setAssetBuilt(true);
     tabIndexRef.current = index;
     setTabIndex(index);
   };
@@ -151,7 +154,7 @@ export function MainPage() {
             />
           </div>
           <div className={slot(ASSET)} inert={tabIndex !== ASSET} {...tabPanelProps(ASSET)}>
-            <AssetTab onOpenMenu={onOpenDrawer} onGoToSend={() => selectTab(SEND)} />
+            {assetBuilt && <AssetTab onOpenMenu={onOpenDrawer} onGoToSend={() => selectTab(SEND)} />}
           </div>
           <div className={slot(SEND)} inert={tabIndex !== SEND} {...tabPanelProps(SEND)}>
             {tabIndex === SEND && (

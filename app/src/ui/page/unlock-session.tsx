@@ -4,15 +4,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject, type CallOutcome } from '../../api/http-request';
 import { PrefKey } from '../../constants/common';
+import { eventFlags } from '../../data/event-use';
 import { NetworkInfo } from '../../data/network-info';
 import { tr } from '../../i18n';
 import { rootNavigator, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { useProviders } from '../../provider/providers';
+import { afterPageLoad } from '../../utils/after-page-load';
 import * as CommonFunction from '../../utils/common-function';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { LoginPage } from './login-page';
 import { canStartOffline, startOffline } from './offline-start';
+import { preloadMainPage } from './main-page-loader';
+import { startMainPageCalls } from './main-page-start';
 import { storeSession } from './session-start';
 
 interface Options {
@@ -65,6 +69,7 @@ export function useUnlockSession({ onCheckFailed }: Options = {}): UnlockSession
         accessDate: Date.now(),
       });
       await storeSession(networkInfoProvider, info, result);
+      startMainPageCalls(info, eventFlags(result).useCheckIn);
       if (route.isMounted()) void rootNavigator.pushNamedAndRemoveAll('/main');
     } catch {
       await loadingDialog.hide();
@@ -98,6 +103,11 @@ export function useUnlockSession({ onCheckFailed }: Options = {}): UnlockSession
       // A platform error leaves the PIN or pattern, silently.
     }
   }, [checkSignInSimple, route]);
+
+  useEffect(() => {
+    // While the user enters the PIN or pattern, the main page's code arrives.
+    afterPageLoad(preloadMainPage);
+  }, []);
 
   useEffect(() => {
     let alive = true;

@@ -19,6 +19,7 @@ import { RefreshMark, usePullToRefresh } from '../../component/pull-to-refresh';
 import { ReadyTransactions } from '../../component/ready-transaction-item';
 import { EmptyTransactions, TransactionList } from '../../component/transaction-list';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
+import { hasEarlyReply, takeEarlyReply } from '../../page/main-page-start';
 import { HomeCoinView, useShowAmounts } from './home-coin-view';
 import { homeEventView, type HomeEventViewHandle } from './home-event-slot';
 import { HomeTokenView } from './home-token-view';
@@ -69,7 +70,7 @@ export function HomeTab({
   const getCoinList = async () => {
     const { email } = session();
     if (email === '') return;
-    const reply = await ApiManager.getListMobile(email);
+    const reply = await (takeEarlyReply('coinList', email) ?? ApiManager.getListMobile(email));
     try {
       if (!isSuccess(reply)) {
         offline.coinsFailed();
@@ -89,7 +90,7 @@ export function HomeTab({
 
   const getAppEventAll = async () => {
     try {
-      const reply = await ApiManager.getAppEventAll();
+      const reply = await (takeEarlyReply('events') ?? ApiManager.getAppEventAll());
       if (!isSuccess(reply)) return;
       const r = resultObject(reply);
       const daily = isJsonObject(r.daily) ? r.daily : {};
@@ -143,8 +144,11 @@ export function HomeTab({
   };
 
   const getData = async () => {
-    if (firstLoad.current) await loadingDialog.show();
-    await Promise.all([getCoinList(), getAppEventAll()]);
+    const overlay = firstLoad.current ? loadingDialog.show() : Promise.resolve();
+    // Replies sent ahead by the sign-in are drawn while the overlay comes up; calls of its own wait
+    // for the overlay first.
+    if (!hasEarlyReply('coinList', session().email)) await overlay;
+    await Promise.all([getCoinList(), getAppEventAll(), overlay]);
     if (eventProvider.isOpenEvent) {
       history.paging = { ...history.paging, hasMore: false };
     } else {

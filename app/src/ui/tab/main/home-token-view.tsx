@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CoinInfo } from '../../../data/coin-info';
 import { tr } from '../../../i18n';
+import { whenIdle } from '../../../utils/after-page-load';
 import { CoinAmountText } from '../../component/coin-amount-text';
 import { CoinImageView } from '../../component/coin-image-view';
 import './wallet-tabs.css';
@@ -91,6 +92,10 @@ export function HomeTokenView({ coins, showAmounts, onOpenToken }: Props) {
   const tokens = coins.slice(1);
   const n = tokens.length;
   const [emblaRef, embla] = useEmblaCarousel({ align: 'start', duration: 25 });
+  // The carousel measures the page when it starts: it does so once the browser is idle, after the
+  // main page's first frames, which show the first token without it.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   const [page, setPage] = useState(0);
   const onSelect = useCallback(() => embla && setPage(embla.selectedScrollSnap()), [embla]);
   useEffect(() => {
@@ -110,7 +115,7 @@ export function HomeTokenView({ coins, showAmounts, onOpenToken }: Props) {
       <div className="home-token-band">
         {n > 0 ? (
           <>
-            <div className="home-token-viewport" ref={emblaRef}>
+            <div className="home-token-viewport" ref={idle ? emblaRef : undefined}>
               <ul className="home-token-track" aria-roledescription="carousel">
                 {tokens.map((t, i) => (
                   <li
