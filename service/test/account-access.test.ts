@@ -70,6 +70,7 @@ describe('withdrawal', () => {
     );
     expect(wrong.status).toBe('fail');
     expect(wrong.user_state).toBeUndefined();
+    // That call resolved the session, so the service holds it in memory when the withdrawal comes.
 
     const done = await post(
       origin,

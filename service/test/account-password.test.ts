@@ -55,6 +55,8 @@ describe('sign-in', () => {
 
   it('ends the session at log-out', async () => {
     const a = await signUp(origin);
+    // In use before the log-out, so the service has it in memory too.
+    expect(await sessionOk(a.sessionCode)).toBe(true);
     expect(
       (await post(origin, '/account/unset_token_mobile', { fcm_token: 'tok' }, a.sessionCode)).status,
     ).toBe('success');
@@ -123,6 +125,7 @@ describe('password change and recovery', () => {
   });
 
   it('recovers with the master key from the login page', async () => {
+    expect(await sessionOk(a.sessionCode)).toBe(true);
     const reply = await post(origin, '/account/change_pw_mobile', {
       email: a.email,
       old_pw: a.masterKey,
