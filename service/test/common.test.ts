@@ -103,6 +103,23 @@ describe('development routes', () => {
       expect(await origins(origin, 'http://evil.example.test')).toBeNull();
       expect(await origins(prod.origin, 'http://localhost:5173')).toBeNull();
       expect(await origins(prod.origin, 'https://wallet.example.test')).toBe('https://wallet.example.test');
+      // Look-alikes of a local or a configured origin are foreign.
+      const lookAlikes: Array<[string, string]> = [
+        [origin, 'http://127.0.0.1.evil.example'],
+        [origin, 'http://localhost.evil.example:5173'],
+        [origin, 'http://127.0.0.1:5173@evil.example'],
+        [origin, 'http://evil.example/http://localhost:5173'],
+        [origin, 'https://localhost:5173'],
+        [origin, 'HTTP://LOCALHOST:5173'],
+        [origin, 'http://localhost.:5173'],
+        [prod.origin, 'https://wallet.example.test.evil'],
+        [prod.origin, 'https://wallet.example.test@evil.example'],
+        [prod.origin, 'http://wallet.example.test'],
+        [prod.origin, 'https://wallet.example.test:8443'],
+        [prod.origin, 'HTTPS://WALLET.EXAMPLE.TEST'],
+        [prod.origin, 'https://wallet.example.test.'],
+      ];
+      for (const [base, from] of lookAlikes) expect(await origins(base, from), from).toBeNull();
     } finally {
       await prod.close();
     }

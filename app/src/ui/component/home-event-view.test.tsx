@@ -205,5 +205,29 @@ describe('HomeEventView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'event_check_again' }));
     await advance(800);
     expect(h.calls()).toHaveLength(3);
+
+    // Addresses that only look like the service's: the code would go to someone else's host.
+    const opened = [
+      'http://127.0.0.1:8787@talk.example/room',
+      'http://127.0.0.1:87870/event/talk/collab-talk',
+      'http://127.0.0.1.evil.example:8787/event/talk/collab-talk',
+      'http://wallet.example.evil/event/talk/collab-talk',
+      'https://127.0.0.1:8787/event/talk/collab-talk',
+      'http://127.0.0.1:8788/event/talk/collab-talk',
+      'http://127.0.0.1/event/talk/collab-talk',
+      'HTTP://127.0.0.1:8787/event/talk/x',
+      'http://127.0.0.1.:8787/event/talk/x',
+    ];
+    for (const url of opened) {
+      load([], [], [ev({ id: 'collab-talk', type: 'JOIN_TALK', status: 'READY', url, ready_text: 'Join' })]);
+      fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+      await advance(800);
+    }
+    expect(open.mock.calls.slice(-opened.length).map(([url]) => url)).toEqual([
+      ...opened.slice(0, 7),
+      // The same host in another spelling is the service's own.
+      'HTTP://127.0.0.1:8787/event/talk/x?session_code=sess-1',
+      'http://127.0.0.1.:8787/event/talk/x?session_code=sess-1',
+    ]);
   });
 });

@@ -95,11 +95,13 @@ describe('MainSlideView', () => {
 
   it('makes one white-paper call for two quick presses, and opens the address it names', async () => {
     const open = vi.spyOn(h.device.urls, 'open');
+    // On the service's own host, and still opened without the session code: the paper needs none.
+    const own = 'http://127.0.0.1:8787/whitepaper/en';
     h.replies.set('/common/get_whitepaper', {
       status: 'success',
       result: [
         { lang: 'ko', whitepaper: 'https://x.example/ko' },
-        { lang: 'en', whitepaper: 'https://x.example/en' },
+        { lang: 'en', whitepaper: own },
       ],
     });
     await show();
@@ -108,7 +110,7 @@ describe('MainSlideView', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect([h.calls().map((c) => c.path), open.mock.calls]).toEqual([
       ['/common/get_whitepaper'],
-      [['https://x.example/en']],
+      [[own]],
     ]);
   });
 });
