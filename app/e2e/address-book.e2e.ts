@@ -67,6 +67,19 @@ test('the address book adds, refuses a duplicate, edits, deletes, and hands an a
     .click();
   await expect(tab.locator('.address-item-name')).toHaveText(['Bob', 'Alice Kim']);
 
+  // An edit to another entry's address is refused the same way, and neither entry changes.
+  await entry(page, 'Alice Kim')
+    .getByRole('button', { name: t('edit') })
+    .click();
+  await edit.getByRole('textbox', { name: t('Wallet_name') }).fill('Bob twin');
+  await edit.getByRole('textbox', { name: t('wallet_address') }).fill(' 0xb0b ');
+  await edit.getByRole('button', { name: t('save') }).click();
+  await expect(edit.getByText(t('msg_address_exist'))).toBeVisible();
+  await edit.getByRole('button', { name: t('cancel') }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(tab.locator('.address-item-name')).toHaveText(['Bob', 'Alice Kim']);
+  await expect(tab.locator('.address-item-address')).toHaveText(['0xb0b', '0xa11ce']);
+
   await entry(page, 'Bob')
     .getByRole('button', { name: t('delete') })
     .click();
