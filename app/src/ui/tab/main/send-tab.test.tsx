@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { pendingToAddress, pendingTokenName } from '../../../constants/common';
 import { CoinInfo } from '../../../data/coin-info';
@@ -105,4 +105,40 @@ it.each([
   const toast = screen.getByRole('status');
   await waitFor(() => expect(toast.textContent).not.toBe(''));
   if (message) expect(toast.textContent).toContain(message);
+});
+
+it('checks the password once and opens one sheet for taps during the check and the wait after it', async () => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  replies['/account/check_pw_mobile'] = { status: 'success' };
+  const handler = device.handler;
+  device.handler = async (request) => {
+    if (request.url.endsWith('/account/check_pw_mobile')) await held;
+    return handler(request);
+  };
+  await openTab();
+  await screen.findByText('1,000 QIV');
+  const type = (name: string, value: string) =>
+    fireEvent.input(screen.getByLabelText(name, { selector: 'input' }), { target: { value } });
+  type('wallet_address', '0xfriend');
+  type('amount', '12.5');
+  type('password', 'Secret0!');
+  // A tap as a finger makes it: nothing under a covering layer (inert) receives it.
+  const tapNext = () => {
+    const next = screen.getByRole('button', { name: 'next', hidden: true });
+    if (!next.closest('[inert]')) fireEvent.click(next);
+  };
+  tapNext();
+  tapNext();
+  await waitFor(() => expect(paths()).toContain('/account/check_pw_mobile'));
+  tapNext();
+  answer();
+  // The check has answered and its overlay is gone: the sheet follows 500 ms later.
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'loading' })).toBeNull());
+  tapNext();
+  tapNext();
+  await screen.findByRole('dialog', { name: 'send_confirm_title' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  expect(screen.getAllByRole('dialog', { name: 'send_confirm_title' })).toHaveLength(1);
+  expect(paths().filter((p) => p === '/account/check_pw_mobile')).toHaveLength(1);
 });
