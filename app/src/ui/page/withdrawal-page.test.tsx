@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeAll, createKit, openPage, type Kit } from './account-test-kit';
 import { WithdrawalPage } from './withdrawal-page';
@@ -45,11 +45,34 @@ describe('WithdrawalPage', () => {
   it('drops the stored session and ends on the login page over an emptied stack', async () => {
     kit.device.secureStore.data.set('test_net_info', '{"session_code":"S1"}');
     kit.device.preferences.data.set('PIN_NUMBER', 'salt:hash');
+    // The session record is dropped only when the test says so: taps come in before that.
+    const store = kit.device.secureStore;
+    const set = store.set.bind(store);
+    let drop!: () => void;
+    const dropping = new Promise<void>((resolve) => (drop = resolve));
+    let dropStarted = false;
+    store.set = async (key, value) => {
+      dropStarted = true;
+      await dropping;
+      return set(key, value);
+    };
     await openPage(kit, <WithdrawalPage />, 'kim@example.test', 'withdrawal');
     typePassword(' Secret0! ');
     fireEvent.click(agreement());
-    fireEvent.click(button());
+    // A tap as a finger makes it: nothing under a covering layer (inert) receives it.
+    const tap = () => {
+      const b = screen.getByRole('button', { name: 'withdrawal', hidden: true });
+      if (!b.closest('[inert]')) fireEvent.click(b);
+    };
+    tap();
+    tap();
+    await waitFor(() => expect(dropStarted).toBe(true), { timeout: 4000 });
+    tap();
+    drop();
     const done = await screen.findByRole('dialog', { name: 'withdrawal_complete' }, { timeout: 4000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(kit.paths()).toEqual(['/account/withdrawal_mobile']);
     expect([kit.fields(0).get('email'), kit.fields(0).get('pw')]).toEqual(['kim@example.test', 'Secret0!']);
     expect(kit.device.secureStore.data.get('test_net_info') ?? '').toBe('');
     // The lock settings stay for the next account.

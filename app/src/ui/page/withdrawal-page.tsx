@@ -26,9 +26,22 @@ export function WithdrawalPage() {
   const pwFocus = useRef<HTMLInputElement | null>(null);
   const enabled = email !== '' && password.trim() !== '' && agreed;
 
+  // One withdrawal at a time: the overlay is gone while the session is dropped, and a tap then would
+  // send a second one.
+  const busy = useRef(false);
+
   const withdrawalHandler = async () => {
     const pw = password.trim();
-    if (email === '' || pw === '') return;
+    if (email === '' || pw === '' || busy.current) return;
+    busy.current = true;
+    try {
+      await withdraw(pw);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const withdraw = async (pw: string) => {
     void loadingDialog.show();
     let reply: Reply | null = null;
     try {
