@@ -37,10 +37,23 @@ function start(secure: Record<string, string> = {}, prefs: Record<string, string
   act(() => void rootNavigator.push(<SettingPage />));
 }
 
+// A tap as a finger makes it: nothing under a covering layer (inert) or already gone receives it.
+function tap(button: HTMLElement) {
+  if (button.isConnected && !button.closest('[inert]')) act(() => button.click());
+}
+
+/** Logs out with second taps on each button, the last while the log-out runs: each counts once. */
 async function logOut() {
-  act(() => screen.getByRole('button', { name: 'log_out' }).click());
-  const dialog = await screen.findByRole('dialog', { name: 'sign_out_guide' });
-  act(() => [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'confirm')!.click());
+  const logOutButton = screen.getByRole('button', { name: 'log_out' });
+  tap(logOutButton);
+  tap(logOutButton);
+  const [dialog, ...more] = await screen.findAllByRole('dialog', { name: 'sign_out_guide' });
+  expect(more).toHaveLength(0);
+  const confirm = [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'confirm')!;
+  tap(confirm);
+  tap(confirm);
+  tap(logOutButton);
+  expect(screen.queryByRole('dialog', { name: 'sign_out_guide' })).toBeNull();
   await screen.findByRole('heading', { name: 'LOGIN' });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import * as ApiManager from '../../api/api-manager';
 import { PrefKey } from '../../constants/common';
 import { tr } from '../../i18n';
@@ -57,11 +57,20 @@ export function SettingPage() {
     if (route.isMounted()) void rootNavigator.pushAndRemoveAll(<LoginPage email={data.email} />);
   };
 
-  const showLogoutDialog = () =>
+  // The page is uncovered again while the log-out runs: a tap then would ask a second time.
+  const loggingOut = useRef(false);
+  const showLogoutDialog = () => {
+    if (loggingOut.current) return;
     CommonFunction.showConfirmDialog(tr('sign_out_guide'), async () => {
-      await CommonFunction.deleteInfo();
-      await unSetToken();
+      loggingOut.current = true;
+      try {
+        await CommonFunction.deleteInfo();
+        await unSetToken();
+      } finally {
+        loggingOut.current = false;
+      }
     });
+  };
 
   return (
     <RootView
