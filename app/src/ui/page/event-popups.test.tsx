@@ -17,6 +17,11 @@ const dialogText = () =>
     .filter((d) => d.querySelector('.dialog-card'))
     .map((d) => d.textContent);
 const toastText = () => screen.queryByRole('status')?.textContent || null;
+/** A tap as a finger makes it: nothing under a covering layer (inert) receives it. */
+const tap = (button: HTMLElement) => {
+  if (!button.closest('[inert]')) fireEvent.click(button);
+};
+const callsTo = (path: string) => h.calls().filter((c) => c.path === path).length;
 /** Starts a handler and lets its overlay and call run their course. */
 const run = async (handler: () => Promise<void>) => {
   act(() => void handler());
@@ -142,7 +147,10 @@ describe('check-in sheet', () => {
     const s = await open(history(24, false));
     expect(within(s).getAllByRole('img', { name: 'event_checked_in' })).toHaveLength(24);
     h.replies.set('/event/checkin', { status: 'success', result: { history: history(25, true) } });
-    fireEvent.click(within(s).getByRole('button', { name: 'Check in' }));
+    const checkIn = within(s).getByRole('button', { name: 'Check in' });
+    tap(checkIn);
+    // A second tap while the check-in runs checks in no second time.
+    tap(checkIn);
     await advance(2900);
     expect([dialogText(), reloads]).toEqual([[], 0]);
     await advance(500);
@@ -153,6 +161,7 @@ describe('check-in sheet', () => {
       (within(s).getByRole('button', { name: 'Check in', hidden: true }) as HTMLButtonElement).disabled,
       reloads,
     ]).toEqual([true, 1]);
+    expect(callsTo('/event/checkin')).toBe(1);
   });
 
   it('hides a broken streak, and keeps the sheet and its button after a refused check-in', async () => {
@@ -191,7 +200,10 @@ describe('quiz sheet', () => {
     await run(() => eventPopupHandlers.getQuizHistoryHandler(ctx));
     h.replies.set('/event/quiz_a', reply);
     fireEvent.click(screen.getByRole('radio', { name: /QTK/ }));
-    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    tap(submit);
+    // A second tap while the answer is checked sends it no second time.
+    tap(submit);
   };
   const ok = (code: string, hist?: object) => ({ status: 'success', result: { code, history: hist } });
 
@@ -214,6 +226,7 @@ describe('quiz sheet', () => {
     await advance(3000);
     expect([dialogText(), reloads]).toEqual([atEnd, reloadCount]);
     expect(h.calls().at(-1)!.fields).toEqual({ address: 'qiv1ann', quiz_idx: '7', answer_idx: '2' });
+    expect(callsTo('/event/quiz_a')).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(sheet('Quiz')).toBeNull();
   });
