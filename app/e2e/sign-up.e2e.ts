@@ -32,9 +32,10 @@ async function requestCaptcha(page: Page, email: string): Promise<string> {
   await page.getByRole('button', { name: t('email_auth') }).click();
   await expect(dialog(page)).toContainText(t('msg_email_auth_send'));
   const created = page.waitForResponse((r) => r.url().endsWith('/api/captcha/create'));
+  // A second tap finds the dialog gone: one duplicate check, one captcha sheet.
   await dialog(page)
     .getByRole('button', { name: t('confirm') })
-    .click();
+    .dblclick();
   const reply = (await (await created).json()) as { result: { unique_idx: string } };
   await expect(captchaField(page)).toBeVisible();
   return reply.result.unique_idx;
@@ -44,7 +45,17 @@ async function confirmCaptcha(page: Page, answer: string): Promise<void> {
   await captchaField(page).fill(answer);
   await dialog(page)
     .getByRole('button', { name: t('confirm') })
-    .click();
+    .dblclick();
+}
+
+/** Counts the calls of each step of the sign-up form, by path. */
+function watchSignUpCalls(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.replace(/^.*\/api/, '');
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+  });
+  return counts;
 }
 
 test('a newcomer signs up from the login page and reaches the main page with the master key shown', async ({
@@ -56,6 +67,7 @@ test('a newcomer signs up from the login page and reaches the main page with the
   const inviteCode = String((signIn.result as { invite_code: string }).invite_code);
   await page.addInitScript((code) => localStorage.setItem('qiv.RECOMMEND_CODE', code), inviteCode);
 
+  const calls = watchSignUpCalls(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'TESTNET' }).click();
   await page.getByRole('button', { name: t('SIGN_UP') }).click();
@@ -80,7 +92,7 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await expect(page.getByRole('checkbox', { name: t('agree_privacy_policy') })).toBeChecked();
   await terms.click();
   await expect(all).toBeChecked();
-  await nextButton(page).click();
+  await nextButton(page).dblclick();
 
   // Step 2, which starts at its step's pill.
   await expect(page.getByRole('listitem').filter({ hasText: t('step_2') })).toBeFocused();
@@ -133,7 +145,7 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await page.getByLabel(t('password_confirm'), { exact: true }).fill(PASSWORD);
   await codeField.fill(code);
   const signUpCall = page.waitForRequest((r) => r.url().endsWith('/api/account/signup_mobile'));
-  await nextButton(page).click();
+  await nextButton(page).dblclick();
   expect(new URLSearchParams((await signUpCall).postData() ?? '').get('invite_code')).toBe(inviteCode);
 
   // Step 3: the key is the account's own, and there is no way back.
@@ -142,6 +154,15 @@ test('a newcomer signs up from the login page and reaches the main page with the
   const masterKey = await shownKey.textContent();
   await expect(shownKey).toHaveText(await masterKeyOf(email, PASSWORD));
   await expect(page.getByRole('heading', { name: t('completed_sign_up') })).toBeFocused();
+  // Each step's button was tapped twice: each call went once.
+  expect(
+    [
+      '/account/check_duplicate_mobile',
+      '/captcha/create',
+      '/email/send_valid_email',
+      '/account/signup_mobile',
+    ].map((path) => calls.get(path)),
+  ).toEqual([1, 1, 1, 1]);
   await expectAccessible(page, 'sign-up step 3');
   await expect(page.getByRole('button', { name: t('back') })).toBeDisabled();
   await pressBack(page);

@@ -12,13 +12,19 @@ const tabBar = (page: Page) => page.getByRole('tablist', { name: 'tabs' });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function logIn(page: Page, account: Account): Promise<void> {
+  let signIns = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/account/signin_mobile')) signIns++;
+  });
   await page.goto('/');
   await testNetCard(page).click();
   await expect(loginHeading(page)).toBeVisible();
   await emailField(page).fill(account.email);
   await passwordField(page).fill(account.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  // The second tap finds the page covered while the first one's call runs: one sign-in.
+  await page.getByRole('button', { name: 'LOGIN' }).dblclick();
   await expect(tabBar(page)).toBeVisible();
+  expect(signIns).toBe(1);
 }
 
 test('a first start without a session checks the version and opens the login page', async ({ page }) => {
