@@ -1,5 +1,6 @@
 // Mutation testing of the code whose faults cost money or access: the request envelope and calls, the
-// records, validation and formatting, and the service's account, wallet and event rules.
+// records, validation and formatting, the screens' logic, the device code, and the service's account,
+// wallet and event rules.
 // `npm run mutate` (not part of `npm test`); `npm run mutate -- --mutate 'app/src/utils/**/*.ts,!**/*.test.ts'`
 // narrows it (the option replaces this whole list, so the narrower glob repeats the test-file exclusion).
 import os from 'node:os';
@@ -24,9 +25,20 @@ export default {
     'service/src/event/**/*.ts',
     // The session and ownership checks every route runs.
     'service/src/core/route.ts',
+    // The screens' logic (form checks, the send flow, start-up routing, lock pages, event rules) and
+    // the device code; not the markup.
+    'app/src/ui/**/*.ts',
+    'app/src/platform/**/*.ts',
     '!**/*.test.ts',
     '!**/*.test.tsx',
     '!**/*.tsx',
+    // Hooks that live beside their screen's markup: the send flow and the session check at unlock.
+    'app/src/ui/tab/main/send-transfer.tsx',
+    'app/src/ui/page/unlock-session.tsx',
+    // Fixed texts and colours; the test double of the device.
+    '!app/src/ui/page/intro-texts.ts',
+    '!app/src/ui/page/lock-colors.ts',
+    '!app/src/platform/fake-platform.ts',
     // Texts and schema statements: a changed word is no fault a test should catch.
     '!service/src/event/quiz-bank.ts',
     '!service/src/event/event-catalogue.ts',

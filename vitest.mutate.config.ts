@@ -23,6 +23,18 @@ export default defineConfig({
           isolate: false,
         },
       },
+      {
+        // The screens' tests drive the hooks and modules of ui/ and the device code under mutation.
+        // They share the navigator, the toast and the providers through module state, so each file
+        // keeps its own module graph, as in `npm test`.
+        test: {
+          name: 'app-screens',
+          root: './app',
+          include: ['src/{ui,platform}/**/*.test.tsx'],
+          environment: 'jsdom',
+          testTimeout: 20000,
+        },
+      },
       service!,
     ],
   },
