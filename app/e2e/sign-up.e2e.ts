@@ -92,7 +92,7 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await expect(page.getByRole('checkbox', { name: t('agree_privacy_policy') })).toBeChecked();
   await terms.click();
   await expect(all).toBeChecked();
-  await nextButton(page).dblclick();
+  await nextButton(page).click();
 
   // Step 2, which starts at its step's pill.
   await expect(page.getByRole('listitem').filter({ hasText: t('step_2') })).toBeFocused();

@@ -108,9 +108,6 @@ describe('MainSlideView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'white_paper' }));
     fireEvent.click(screen.getByRole('button', { name: 'white_paper' }));
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect([h.calls().map((c) => c.path), open.mock.calls]).toEqual([
-      ['/common/get_whitepaper'],
-      [[own]],
-    ]);
+    expect([h.calls().map((c) => c.path), open.mock.calls]).toEqual([['/common/get_whitepaper'], [[own]]]);
   });
 });
