@@ -87,7 +87,7 @@ test('a PIN set in the settings guards the next start, a wrong PIN first showing
   await page.reload();
   await page.getByRole('button', { name: 'TESTNET' }).click();
   await typePin(page, '013570');
-  await expect(page.getByText(t('msg_password_not_match'))).toBeVisible();
+  await expect(page.getByText(t('msg_unlock_pin_error'))).toBeVisible();
   await typePin(page, '013579');
   await expect(tabBar(page)).toBeVisible();
 });

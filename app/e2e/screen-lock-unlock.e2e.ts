@@ -42,7 +42,7 @@ test('a stored PIN guards every start: a wrong PIN shows its error, the right on
   await expect(page.getByTestId('pin-count')).toHaveAttribute('aria-live', 'polite');
   await expect(page.getByTestId('pin-count')).toHaveText(t('pin_dots').replace('%s', '2'));
   await typePin(page, '4681');
-  await expect(page.getByText(t('msg_password_not_match'))).toBeVisible();
+  await expect(page.getByText(t('msg_unlock_pin_error'))).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName(t('pin_dots').replace('%s', '0'));
   await expectAccessible(page, 'the PIN unlock page with its error');
   await typePin(page, '024680');

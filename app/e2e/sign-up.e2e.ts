@@ -223,6 +223,7 @@ test('step 2 refuses a taken e-mail under the field and "next" before any code; 
 
 test('the captcha sheet takes 6 to 8 characters without spaces, and a wrong answer shows the service message', async ({
   page,
+  context,
 }) => {
   await openSignUp(page);
   const email = uniqueEmail();
@@ -241,6 +242,13 @@ test('the captcha sheet takes 6 to 8 characters without spaces, and a wrong answ
   await captchaField(page).pressSequentially('FGHIJ');
   await expect(captchaField(page)).toHaveValue('ABCDEFGH');
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+
+  // A pasted answer loses its spaces before it is cut to 8 characters, not after.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText(' XY12 ZW34 '));
+  await captchaField(page).selectText();
+  await page.keyboard.press('Control+V');
+  await expect(captchaField(page)).toHaveValue('XY12ZW34');
 
   // A wrong answer: the service refuses it, and no code field appears.
   const sent = page.waitForResponse((r) => r.url().endsWith('/api/email/send_valid_email'));

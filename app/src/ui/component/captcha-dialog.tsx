@@ -73,6 +73,7 @@ export function CaptchaDialog({ onResult }: Props) {
     onResult(captcha.uniqueIdx, answer.trim());
   };
 
+  // No maxLength on the field: the browser would cut a pasted answer before its spaces are dropped.
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
     setAnswer(filterText(e.target.value, { isDenySpace: true }).slice(0, MAX_ANSWER));
   };
@@ -104,7 +105,6 @@ export function CaptchaDialog({ onResult }: Props) {
               value={answer}
               placeholder={tr('captcha_msg')}
               aria-label={tr('captcha_msg')}
-              maxLength={MAX_ANSWER}
               autoComplete="off"
               autoCapitalize="off"
               autoCorrect="off"

@@ -166,15 +166,24 @@ export function IntroPage() {
         return;
       }
       void loadingDialog.hide();
-      CommonFunction.showConfirmDialog(
-        tr('msg_version_check'),
-        () =>
-          void moveToAppStore(STORE_URL)
-            .then(() => platform().app.exit())
-            // An address that cannot be opened leaves the app running; the dialog is already gone.
-            .catch(() => undefined),
-        { btnCancelText: tr('not_now'), onCancel: () => void nextPage(), btnConfirmText: tr('update') },
-      );
+      const showUpdateDialog = (): void =>
+        CommonFunction.showConfirmDialog(tr('msg_version_check'), () => void update(), {
+          btnCancelText: tr('not_now'),
+          onCancel: () => void nextPage(),
+          btnConfirmText: tr('update'),
+        });
+      const update = async () => {
+        try {
+          await moveToAppStore(STORE_URL);
+          // The web cannot close its own window (window.close does nothing there).
+          if (platform().name !== 'web') return await platform().app.exit();
+        } catch {
+          // A store page that cannot be opened leaves the app running, like the web.
+        }
+        // Still running: the dialog comes back, so the page is not left leading nowhere.
+        if (route.isMounted()) showUpdateDialog();
+      };
+      showUpdateDialog();
     } catch {
       if (route.isMounted() && (await canStartOffline(outcome, recordsRef.current?.testNetInfo ?? null))) {
         await nextPage(true);

@@ -94,11 +94,11 @@ describe('UnlockPasswordPage', { timeout: 30_000 }, () => {
     start();
     device.haptics.vibrate = vibrate;
     type('024681');
-    await screen.findByText('msg_password_not_match');
+    await screen.findByText('msg_unlock_pin_error');
     expect(vibrate).toHaveBeenCalledWith(500);
     expect(device.requests).toHaveLength(0);
     type('02');
-    expect(screen.getByText('msg_password_not_match')).toBeTruthy();
+    expect(screen.getByText('msg_unlock_pin_error')).toBeTruthy();
     type('4680');
     await screen.findByText('main page');
     const stored = JSON.parse(device.secureStore.data.get('test_net_info')!);
@@ -111,7 +111,7 @@ describe('UnlockPasswordPage', { timeout: 30_000 }, () => {
     start();
     device.secureStore.data.set('PIN_NUMBER', '024680');
     type('024680');
-    await screen.findByText('msg_password_not_match');
+    await screen.findByText('msg_unlock_pin_error');
     expect(device.requests).toHaveLength(0);
   });
 

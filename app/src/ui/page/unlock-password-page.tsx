@@ -56,7 +56,7 @@ export function UnlockPasswordPage() {
       <LockPanel
         title={tr('password')}
         guide={tr(s.guide)}
-        error={s.error ? tr('msg_password_not_match') : null}
+        error={s.error ? tr('msg_unlock_pin_error') : null}
         errorColor={UNLOCK_ERROR_TEXT}
       >
         <PinDots count={s.pin.length} accent={UNLOCK_ACCENT} />

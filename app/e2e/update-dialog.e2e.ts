@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { test, expect } from './support/fixtures';
+import { serviceOrigin } from './support/service-client';
+import { t } from './support/texts';
+
+const updateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: t('msg_version_check') });
+
+test('on the web "update" opens the store page in a new window and keeps the dialog', async ({
+  page,
+  context,
+}) => {
+  await page.route('**/api/common/check_version_mobile', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        status: 'success',
+        result: { android_version: '1.0.10', ios_version: '1.0.0' },
+      }),
+    }),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'TESTNET' }).click();
+  await expect(updateDialog(page)).toBeVisible();
+
+  const store = context.waitForEvent('page');
+  await updateDialog(page)
+    .getByRole('button', { name: t('update') })
+    .click();
+  const opened = await store;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(`${serviceOrigin()}/store`);
+  await opened.close();
+
+  // Back in the app the choice is still there, and "not now" still goes on.
+  await expect(updateDialog(page)).toBeVisible();
+  await expectAccessible(page, 'the update dialog after the store page opened');
+  await updateDialog(page)
+    .getByRole('button', { name: t('not_now') })
+    .click();
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+});
