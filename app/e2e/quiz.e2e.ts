@@ -75,13 +75,38 @@ test('an answer given elsewhere while the sheet is open is refused', async ({ pa
   await expect(sheet(page)).toHaveCount(0);
 });
 
-test('a wrong answer says so at once', async ({ page }) => {
+test('a wrong answer chosen with the arrow keys says so at once, in a dialog over the sheet', async ({
+  page,
+}, info) => {
   const account = await start(page);
   const quiz = await todaysQuiz(account);
   await openQuiz(page);
-  await sheet(page).getByRole('radio', { name: quiz.wrong }).click();
-  await submit(page).click();
-  await expect(page.getByRole('dialog', { name: t('quiz.incorrect') })).toContainText(
-    t('quiz.incorrect_contents'),
+  // The answers are one radio group: one stop for Tab, the arrow keys move and choose.
+  const radios = sheet(page).getByRole('radiogroup').getByRole('radio');
+  expect(await radios.evaluateAll((all) => all.map((r) => (r as HTMLElement).tabIndex))).toEqual(
+    (await radios.all()).map((_, i) => (i === 0 ? 0 : -1)),
   );
+  await radios.first().focus();
+  const wrong = sheet(page).getByRole('radio', { name: quiz.wrong });
+  for (let i = 0; i < 10 && (await wrong.getAttribute('aria-checked')) !== 'true'; i++)
+    await page.keyboard.press('ArrowDown');
+  await expect(wrong).toBeFocused();
+  await expect(wrong).toHaveAttribute('tabindex', '0');
+  await expect(sheet(page).getByRole('radio', { checked: true })).toHaveCount(1);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await expect(wrong).toBeChecked();
+  await submit(page).click();
+  const result = page.getByRole('dialog', { name: t('quiz.incorrect') });
+  await expect(result).toContainText(t('quiz.incorrect_contents'));
+  // Its title is drawn over the sheet's round picture, not under it: hiding the picture changes
+  // nothing where the title is.
+  const title = result.getByText(t('quiz.incorrect'), { exact: true });
+  await expect(title).toBeVisible();
+  const drawn = await title.screenshot({ animations: 'disabled' });
+  await page.locator('.quiz-picture').evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  expect((await title.screenshot({ animations: 'disabled' })).equals(drawn)).toBe(true);
+  await page.locator('.quiz-picture').evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+  await page.screenshot({ path: info.outputPath('quiz-result.png') });
+  await expectAccessible(page, 'the quiz result dialog');
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import * as ApiManager from '../../api/api-manager';
 import { isSuccess, resultObject } from '../../api/reply';
 import { EventHistoryInfo } from '../../data/event-history-info';
@@ -31,6 +31,26 @@ export function BottomQuizDialog({ quiz, reward, content, close }: Props) {
   const [selected, setSelected] = useState(-1);
 
   const selectAnswer = (i: number) => setSelected((s) => (s === i ? -1 : i));
+  const answers = useRef<HTMLDivElement>(null);
+
+  // A radio group: one stop for Tab, the arrow keys move to the next or previous answer and choose it.
+  const onAnswerKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const count = quiz.quizQ.length;
+    const from = selected < 0 ? -1 : selected;
+    const moves: Record<string, number> = {
+      ArrowDown: (from + 1) % count,
+      ArrowRight: (from + 1) % count,
+      ArrowUp: from <= 0 ? count - 1 : from - 1,
+      ArrowLeft: from <= 0 ? count - 1 : from - 1,
+      Home: 0,
+      End: count - 1,
+    };
+    const next = moves[e.key];
+    if (next === undefined || count === 0) return;
+    e.preventDefault();
+    setSelected(next);
+    answers.current?.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+  };
 
   /** The result dialog; its confirm closes the sheet. */
   const resultDialog = (title: string, message: string) => {
@@ -102,13 +122,20 @@ export function BottomQuizDialog({ quiz, reward, content, close }: Props) {
           <p className="quiz-question" id="quiz-question">
             Q. {quiz.quizTitle.trim()}
           </p>
-          <div className="quiz-answers" role="radiogroup" aria-labelledby="quiz-question">
+          <div
+            ref={answers}
+            className="quiz-answers"
+            role="radiogroup"
+            aria-labelledby="quiz-question"
+            onKeyDown={onAnswerKey}
+          >
             {quiz.quizQ.map((item, i) => (
               <button
                 key={`${i}-${item.qIdx}`}
                 type="button"
                 role="radio"
                 aria-checked={i === selected}
+                tabIndex={i === (selected < 0 ? 0 : selected) ? 0 : -1}
                 className={i === selected ? 'quiz-answer quiz-answer--selected' : 'quiz-answer'}
                 onClick={() => selectAnswer(i)}
               >
