@@ -36,18 +36,18 @@ export function CalenderPage({ selectedDay }: { selectedDay: Date | null }) {
       <div className="calendar-card">
         <div className="calendar-header">
           <div className="calendar-header-group">
-            {arrow('previous year', 'images/icon_year_prev.png', { ...shown, year: shown.year - 1 })}
+            {arrow(tr('previous_year'), 'images/icon_year_prev.png', { ...shown, year: shown.year - 1 })}
             <span className="calendar-title" aria-live="polite">
               {yearTitle}
             </span>
-            {arrow('next year', 'images/icon_year_next.png', { ...shown, year: shown.year + 1 })}
+            {arrow(tr('next_year'), 'images/icon_year_next.png', { ...shown, year: shown.year + 1 })}
           </div>
           <div className="calendar-header-group">
-            {arrow('previous month', 'images/icon_month_prev.png', shiftMonth(shown, -1))}
+            {arrow(tr('previous_month'), 'images/icon_month_prev.png', shiftMonth(shown, -1))}
             <span className="calendar-title" aria-live="polite">
               {monthTitle}
             </span>
-            {arrow('next month', 'images/icon_month_next.png', shiftMonth(shown, 1))}
+            {arrow(tr('next_month'), 'images/icon_month_next.png', shiftMonth(shown, 1))}
           </div>
         </div>
         <div className="calendar-grid calendar-weekdays" aria-hidden="true">

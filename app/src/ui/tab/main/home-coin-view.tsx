@@ -71,13 +71,13 @@ export function HomeCoinView({
       </p>
       <div className="home-coin-buttons" onClick={(e) => e.stopPropagation()}>
         <button type="button" className="home-coin-button" style={{ flex: 10 }} onClick={onReceive}>
-          Receive
+          {tr('receive')}
         </button>
         <button type="button" className="home-coin-button" style={{ flex: 10 }} onClick={onGoToSend}>
-          Send
+          {tr('send')}
         </button>
         <button type="button" className="home-coin-button" style={{ flex: 12 }} onClick={moveToCoinPage}>
-          Transaction
+          {tr('transactions')}
         </button>
       </div>
     </div>

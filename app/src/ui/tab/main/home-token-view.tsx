@@ -62,7 +62,7 @@ function Arrow({
     <button
       type="button"
       className={`home-token-arrow home-token-arrow-${direction}`}
-      aria-label={direction === 'left' ? 'previous token' : 'next token'}
+      aria-label={tr(direction === 'left' ? 'previous_token' : 'next_token')}
       disabled={!enabled}
       onClick={onPress}
     >
