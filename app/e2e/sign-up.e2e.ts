@@ -105,7 +105,10 @@ test('a newcomer signs up from the login page and reaches the main page with the
   const email = uniqueEmail();
   const captchaId = await requestCaptcha(page, email);
   await expect(page.getByText(t('msg_email_available'))).toBeVisible();
-  await expect(page.getByRole('img', { name: t('captcha_image') })).toBeVisible();
+  const picture = page.getByRole('img', { name: t('captcha_image') });
+  await expect(picture).toBeVisible();
+  // Loaded and drawn, not an empty space: the page's policy lets the service's picture in.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(336);
   await expectAccessible(page, 'the captcha sheet');
   await confirmCaptcha(page, await captchaAnswer(captchaId));
   await expect(dialog(page)).toContainText(t('auth_code_send_email').replace('%s', email));

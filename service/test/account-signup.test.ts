@@ -33,22 +33,20 @@ function signupFields(email: string, code: string, pw = 'Passw0rd!', extra: Reco
 }
 
 describe('captcha', () => {
-  it('serves a drawn SVG at an absolute address and accepts its answer once', async () => {
+  it('serves a drawn PNG at an absolute address and accepts its answer once', async () => {
     const c = await newCaptcha();
-    expect(c.url.startsWith(`${origin}/`)).toBe(true);
+    expect(c.url).toBe(`${origin}/captcha/${c.id}.png`);
     expect(c.text).toMatch(/^[A-Z0-9]{6,8}$/);
     const image = await fetch(c.url);
-    expect(image.headers.get('content-type')).toContain('image/svg+xml');
-    // A new drawing on every load: no cache may keep one.
+    expect(image.headers.get('content-type')).toBe('image/png');
     expect(image.headers.get('cache-control')).toBe('no-store');
-    const svg = await image.text();
-    expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
-    // Glyph outlines only: no text node for a script to read the answer from.
-    expect(svg).not.toMatch(/<text|<tspan|font-family/);
-    expect(svg.replace(/<[^>]*>/g, '')).toBe('');
-    expect((svg.match(/<path /g) ?? []).length).toBeGreaterThan(c.text.length);
-    // Distorted anew each time it is drawn.
-    expect(await (await fetch(c.url)).text()).not.toBe(svg);
+    const png = Buffer.from(await image.arrayBuffer());
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // 336 × 84, in the IHDR chunk; the picture holds nothing but pixels.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([336, 84]);
+    expect(png.toString('latin1')).not.toContain(c.text);
+    // The same picture at every load, so that loading it again shows a script nothing new.
+    expect(Buffer.from(await (await fetch(c.url)).arrayBuffer())).toEqual(png);
 
     const email = uniqueEmail();
     const first = await post(origin, '/email/send_valid_email', {

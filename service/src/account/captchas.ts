@@ -13,6 +13,8 @@ export const PER_CLIENT = 20;
 interface Pending {
   client: string;
   text: string;
+  /** Draws the picture: the same one at every load, so that loading it again shows nothing new. */
+  seed: Buffer;
   expiresAt: number;
 }
 
@@ -34,27 +36,33 @@ export class CaptchaStore {
     return this.pending.size;
   }
 
-  create(client: string): { id: string; text: string } {
+  create(client: string): { id: string; text: string; seed: Buffer } {
     this.dropExpired();
     const own = this.byClient.get(client);
     if (own && own.length >= PER_CLIENT) this.delete(own[0]);
     else if (this.pending.size >= MAX_PENDING) this.delete(this.oldestOfBiggestHolder());
     const id = randomToken(16);
     const text = randomFrom(CAPTCHA_ALPHABET, 6 + crypto.randomInt(3));
-    this.pending.set(id, { client, text, expiresAt: this.now() + this.ttlMs });
+    const seed = crypto.randomBytes(16);
+    this.pending.set(id, { client, text, seed, expiresAt: this.now() + this.ttlMs });
     const ids = own ?? [];
     if (!own) this.byClient.set(client, ids);
     this.holders[ids.length].delete(client);
     ids.push(id);
     this.holders[ids.length].add(client);
-    return { id, text };
+    return { id, text, seed };
   }
 
-  /** The answer of a live captcha, without using it up (for its image and the development route). */
-  peek(id: string): string | null {
+  /** A live captcha's answer and picture seed, without using it up. */
+  look(id: string): { text: string; seed: Buffer } | null {
     const p = this.pending.get(id);
     if (!p || p.expiresAt <= this.now()) return null;
-    return p.text;
+    return p;
+  }
+
+  /** The answer of a live captcha, without using it up (for the development route). */
+  peek(id: string): string | null {
+    return this.look(id)?.text ?? null;
   }
 
   /** Uses the captcha up and says whether the answer was right (case does not matter). */

@@ -5,7 +5,7 @@ import { langOf } from '../core/messages.js';
 import { fail, ok, Refusal } from '../core/reply.js';
 import { route } from '../core/route.js';
 import { findByEmail, findByInviteCode, sessionFields, type AccountRow } from './accounts.js';
-import { drawCaptcha } from './captcha-image.js';
+import { CaptchaImages, drawCaptcha } from './captcha-image.js';
 import { codeMailTexts } from './code-mail.js';
 import type { AccountDeps } from './deps.js';
 import { NO_MAIL } from './mailer.js';
@@ -30,17 +30,22 @@ function freshValue(ctx: ServiceContext, column: 'address' | 'invite_code', make
 }
 
 export function registerSignupRoutes(app: FastifyInstance, ctx: ServiceContext, deps: AccountDeps): void {
-  app.get<{ Params: { id: string } }>('/captcha/:id.svg', async (request, reply) => {
-    const text = deps.captchas.peek(request.params.id);
+  const images = new CaptchaImages();
+  app.get<{ Params: { id: string } }>('/captcha/:id.png', async (request, reply) => {
+    const id = request.params.id;
+    const live = deps.captchas.look(id);
     // A text reply is sent as plain text.
-    if (text === null) return reply.code(404).send('This captcha has expired.');
-    return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(drawCaptcha(text));
+    if (live === null) return reply.code(404).send('This captcha has expired.');
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'no-store')
+      .send(images.get(id, () => drawCaptcha(live.text, live.seed)));
   });
 
   route(app, ctx, '/captcha/create', async ({ request }) => {
     await deps.limits.captcha(request);
     const { id } = deps.captchas.create(request.ip);
-    return ok({ unique_idx: id, captcha_url: `${ctx.config.publicUrl}/captcha/${id}.svg` });
+    return ok({ unique_idx: id, captcha_url: `${ctx.config.publicUrl}/captcha/${id}.png` });
   });
 
   route(app, ctx, '/account/check_duplicate_mobile', ({ form }) => {
