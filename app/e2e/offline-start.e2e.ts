@@ -58,11 +58,23 @@ test('a restart with the service stopped shows the kept balance with its "Update
       .first(),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/offline-start.png' });
+  // Every tab that shows the kept balances dates them.
+  for (const [name, region] of [
+    [t('asset'), t('asset')],
+    [t('send'), 'Send'],
+  ]) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('region', { name: region }).getByText(/^Updated \d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`offline-${name}.png`) });
+  }
+  await page.getByRole('tab', { name: t('home') }).click();
 
   await service.restart();
   await pullDown(page, '.wallet-tab-scroll >> visible=true');
   await expect(ageLine(page)).toHaveCount(0);
   await expect(balance(page)).toHaveText(shown);
+  await page.getByRole('tab', { name: t('asset') }).click();
+  await expect(page.getByRole('region', { name: t('asset') }).getByText(/^Updated /)).toHaveCount(0);
 });
 
 test('with a screen lock, a restart with the service stopped asks for the PIN first', async ({ page }) => {

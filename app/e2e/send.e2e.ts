@@ -294,6 +294,9 @@ test('an administrator sends a savings transfer that the service releases in rou
   await field(tab, t('hint_lock_date')).click();
   const calendar = page.getByRole('dialog', { name: t('hint_lock_date') });
   await expectAccessible(page, 'the unlock-date calendar');
+  // The month is called by its name.
+  const month = await page.evaluate(() => new Date().toLocaleDateString('en', { month: 'long' }));
+  await expect(calendar.locator('.calendar-title').nth(1)).toHaveText(month);
   // Every day is a 44 x 44 target, also on a 320-pixel screen, where nothing scrolls sideways.
   expect(await smallTargets(page, '.calendar-day')).toEqual([]);
   await page.setViewportSize({ width: 320, height: 640 });

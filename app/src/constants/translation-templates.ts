@@ -3,7 +3,6 @@ export const TEMPLATE_PLACES: Readonly<Record<string, number>> = {
   auth_code_send_email: 1,
   unlock_info: 2,
   calendar_year: 1,
-  calendar_month: 1,
   'check_in.success_last_day': 2,
   'check_in.earned': 1,
   'check_in.day': 1,

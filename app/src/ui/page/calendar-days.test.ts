@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isDayEnable, isSelectedDay, localDay, monthCells, shiftMonth } from './calendar-days';
+import { isDayEnable, isSelectedDay, localDay, monthCells, monthName, shiftMonth } from './calendar-days';
 
 const dates = (cells: Date[]) => cells.map((d) => `${d.getMonth() + 1}/${d.getDate()}`);
 
@@ -57,4 +57,16 @@ it('enables only days of the shown month after today', () => {
   expect(enabled(2025, 6, 30, { year: 2025, month: 7 })).toBe(false);
   expect(enabled(2026, 1, 1, { year: 2026, month: 1 })).toBe(true);
   expect(enabled(2024, 12, 31, { year: 2024, month: 12 })).toBe(false);
+});
+
+describe('monthName', () => {
+  it.each([
+    [{ year: 2026, month: 1 }, 'en', 'January'],
+    [{ year: 2026, month: 12 }, 'en', 'December'],
+    [{ year: 2024, month: 2 }, 'en', 'February'],
+    [{ year: 2026, month: 1 }, 'ko', '1월'],
+    [{ year: 2026, month: 12 }, 'ko', '12월'],
+  ])('names %j in %s as %j', (shown, language, name) => {
+    expect(monthName(shown, language)).toBe(name);
+  });
 });

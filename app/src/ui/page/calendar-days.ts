@@ -49,3 +49,8 @@ export function isDayEnable(day: Date, shown: YearMonth, now: Date = new Date())
 export function isSelectedDay(day: Date, selected: Date | null, shown: YearMonth): boolean {
   return selected !== null && inMonth(day, shown) && dayKey(day) === dayKey(selected);
 }
+
+/** The month's own name in `language` ("January", "1월"), from the platform's calendar data. */
+export function monthName({ year, month }: YearMonth, language: string): string {
+  return new Intl.DateTimeFormat(language, { month: 'long' }).format(localDay(year, month, 1));
+}

@@ -1,8 +1,15 @@
 import { useState } from 'react';
-import { tr } from '../../i18n';
+import { tr, useShownLanguage } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { ImageButton } from '../component/image-button';
-import { isDayEnable, isSelectedDay, monthCells, shiftMonth, type YearMonth } from './calendar-days';
+import {
+  isDayEnable,
+  isSelectedDay,
+  monthCells,
+  monthName,
+  shiftMonth,
+  type YearMonth,
+} from './calendar-days';
 import './calender-page.css';
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -10,6 +17,7 @@ const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'satur
 /** The unlock-day calendar; closes with the picked day, or with nothing from "CLOSE". */
 export function CalenderPage({ selectedDay }: { selectedDay: Date | null }) {
   const route = useRoute();
+  const language = useShownLanguage();
   const [shown, setShown] = useState<YearMonth>(() => {
     const from = selectedDay ?? new Date();
     return { year: from.getFullYear(), month: from.getMonth() + 1 };
@@ -17,7 +25,7 @@ export function CalenderPage({ selectedDay }: { selectedDay: Date | null }) {
   const now = new Date();
   const cells = monthCells(shown);
   const yearTitle = tr('calendar_year', shown.year);
-  const monthTitle = tr('calendar_month', shown.month);
+  const monthTitle = monthName(shown, language);
 
   const arrow = (label: string, image: string, next: YearMonth) => (
     <ImageButton
@@ -67,7 +75,11 @@ export function CalenderPage({ selectedDay }: { selectedDay: Date | null }) {
                 className={`calendar-day ${cls}`}
                 aria-disabled={!enabled || undefined}
                 aria-pressed={selected}
-                aria-label={day.toLocaleDateString('en', { year: 'numeric', month: 'long', day: 'numeric' })}
+                aria-label={day.toLocaleDateString(language, {
+                  year: 'numeric',
+                  month: 'long',
+                  day: 'numeric',
+                })}
                 onClick={() => {
                   if (enabled) route.pop(day);
                 }}

@@ -12,6 +12,7 @@ import { CoinAmountText } from '../../component/coin-amount-text';
 import { CoinImageView } from '../../component/coin-image-view';
 import { openCoinDetailPage } from './coin-detail-navigation';
 import { useSession } from './wallet-navigation';
+import { OfflineAgeLine } from './offline-age-line';
 import { WalletAppBar } from './wallet-app-bar';
 import './wallet-tabs.css';
 
@@ -60,6 +61,7 @@ export function AssetTab({ onOpenMenu, onGoToSend }: AssetTabActions) {
         const list = coinListFromResult(reply?.result);
         if (list && list.length > 0 && shown()) coinListProvider.setCoinInfoList(list);
       } catch {
+        coinListProvider.readFailed();
         if (shown()) CommonFunction.showConnectErrorDialog(reply, { isToast: true });
       }
     };
@@ -81,6 +83,7 @@ export function AssetTab({ onOpenMenu, onGoToSend }: AssetTabActions) {
           {coin && (
             <>
               <div className="wallet-tab-band" aria-hidden="true" />
+              <OfflineAgeLine />
               <button type="button" className="asset-coin-card" onClick={() => open(coin, 0)}>
                 <span className="asset-coin-head">
                   <CoinImageView imageUrl={coin.imageUrl} small />

@@ -14,6 +14,7 @@ import { useNotifier } from '../../../provider/use-notifier';
 import * as CommonFunction from '../../../utils/common-function';
 import { HistoryState, LOADING_HOLD_MS, readHistoryPage, readReadyList } from '../../component/history-state';
 import { FIRST_PAGE } from '../../../data/history-paging';
+import { OfflineAgeLine } from './offline-age-line';
 import { useOfflineWallet } from './use-offline-wallet';
 import { RefreshMark, usePullToRefresh } from '../../component/pull-to-refresh';
 import { ReadyTransactions } from '../../component/ready-transaction-item';
@@ -214,11 +215,7 @@ export function HomeTab({
         <RefreshMark pull={pull.pull} running={pull.running} />
         <div ref={scroller} className="wallet-tab-scroll" onScroll={loadMore}>
           <div className="wallet-tab-band" aria-hidden="true" />
-          {offline.ageLine && (
-            <p className="wallet-offline-age" role="status">
-              {offline.ageLine}
-            </p>
-          )}
+          <OfflineAgeLine />
           <HomeCoinView
             coin={coin}
             showAmounts={showAmounts}

@@ -16,6 +16,7 @@ import { selectAddressBook } from '../../page/select-address-book-page';
 import { MainTabFrame } from './main-tab-frame';
 import { SendFormFields, type SendFormValues } from './send-form-fields';
 import { checkPw, type SendFormState } from './send-transfer';
+import { OfflineAgeLine } from './offline-age-line';
 import { feeFor, useSendSetup } from './use-send-setup';
 import './send-tab.css';
 
@@ -164,6 +165,7 @@ export function SendTab({ onOpenMenu, onTransferFinished, ref }: SendTabActions)
             CommonFunction.hideKeyboard();
         }}
       >
+        <OfflineAgeLine />
         <FormScope form={form}>
           <form className="send-card" noValidate onSubmit={(e) => e.preventDefault()}>
             <SendFormFields

@@ -97,11 +97,12 @@ export function useSendSetup(currentSymbol: () => string): SendSetup {
   async function getCoinList(email: string): Promise<void> {
     try {
       const reply = await ApiManager.getListMobile(email);
-      if (!isSuccess(reply)) return;
+      if (!isSuccess(reply)) throw new Error('refused');
       const list = coinListFromResult(reply?.result);
       if (list && mounted.current) coinListProvider.setCoinInfoList(list);
     } catch {
-      // The form keeps the list it has.
+      // The form keeps the list it has, dated as one the service could not refresh.
+      coinListProvider.readFailed();
     }
   }
 
