@@ -13,6 +13,7 @@ import type { ServiceContext } from './core/context.js';
 import { applySchemas, openDatabase } from './core/db.js';
 import { logController, loggerOptions } from './core/logging.js';
 import { fail, quoted } from './core/reply.js';
+import { closeAfterOnceCalls } from './core/once-calls.js';
 import { clientErrorHandler, frameworkErrors } from './core/wire-errors.js';
 import { eventSchema, registerEvents } from './event/index.js';
 import { migrateWallet, registerWallet, walletSchema } from './wallet/index.js';
@@ -71,11 +72,16 @@ export async function buildServer(config: ServiceConfig, options: BuildOptions =
   await registerBodyParsers(app);
   await app.register(cors, {
     methods: ['GET', 'POST'],
+    // The web app sends its calls with credentials, to keep them apart from the once-calls' connections
+    // (see core/once-calls.ts). The service sets no cookies and reads none, so they carry nothing.
+    credentials: true,
     origin: (origin, cb) => {
       if (!origin) return cb(null, true);
       cb(null, (config.dev && LOCAL_ORIGIN.test(origin)) || config.corsOrigins.includes(origin));
     },
   });
+
+  closeAfterOnceCalls(app);
 
   app.setErrorHandler((err: Error & { statusCode?: number }, request, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;

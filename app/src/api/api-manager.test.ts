@@ -200,11 +200,23 @@ const calls: Array<[string, () => Promise<unknown>, string, string, string?]> = 
 ];
 
 describe('the wire body of every call', () => {
+  // The calls that move money or change an account go out as once-calls, never resent below.
+  const ONCE = [
+    '/account/signup_mobile',
+    '/account/change_pw_mobile',
+    '/account/withdrawal_mobile',
+    '/wallet/transfer_mobile',
+    '/wallet/transfer_token_mobile',
+    '/event/checkin',
+    '/event/quiz_a',
+  ];
+
   it.each(calls)('%s', async (_name, send, path, own, tail = TAIL) => {
     await send();
     expect(p.requests).toHaveLength(1);
     expect(p.requests[0].url).toBe(`http://127.0.0.1:8787/api${path}`);
     expect(p.requests[0].body).toBe([HEAD, own, tail].filter((s) => s !== '').join('&'));
+    expect(p.requests[0].once ?? false).toBe(ONCE.includes(path));
   });
 
   it('covers every exported call', () => {

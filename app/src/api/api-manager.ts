@@ -7,10 +7,24 @@ type Field = readonly [key: string, value: string];
 
 function call(uri: string, fields: readonly Field[], isCheckWithdrawal = true): Promise<Reply | null> {
   const args = fields.map(([k, v]) => new HttpArg(k, v));
-  return new HttpRequest(uri, args).execute({ isCheckWithdrawal });
+  return new HttpRequest(uri, args).execute({ isCheckWithdrawal, once: ONCE_CALLS.has(uri) });
 }
 
 const LIMIT = String(HISTORY_PAGE_SIZE);
+
+/**
+ * The calls that move money or change an account. Each is sent once per user action: the platform
+ * never resends one on its own, whatever happens to the connection (see `HttpPostRequest.once`).
+ */
+export const ONCE_CALLS: ReadonlySet<string> = new Set([
+  '/account/signup_mobile',
+  '/wallet/transfer_mobile',
+  '/wallet/transfer_token_mobile',
+  '/account/withdrawal_mobile',
+  '/account/change_pw_mobile',
+  '/event/checkin',
+  '/event/quiz_a',
+]);
 
 /** Amounts go out without thousands separators. */
 function plainAmount(amount: string): string {

@@ -29,6 +29,12 @@ export interface CallOutcome {
   unreachable: boolean;
 }
 
+export interface SendOptions {
+  isCheckWithdrawal?: boolean;
+  /** A call that moves money or changes an account: never resent by the platform (see `HttpPostRequest`). */
+  once?: boolean;
+}
+
 export class HttpArg {
   constructor(
     readonly key: string,
@@ -74,12 +80,12 @@ export class HttpRequest {
     return (API_BASE_URL + this.uri).trim();
   }
 
-  async execute(opts: { isCheckWithdrawal?: boolean } = {}): Promise<Reply | null> {
+  async execute(opts: SendOptions = {}): Promise<Reply | null> {
     return (await this.send(opts)).reply;
   }
 
   /** The call's reply, and whether it failed for want of any answer at all. */
-  async send({ isCheckWithdrawal = true }: { isCheckWithdrawal?: boolean } = {}): Promise<CallOutcome> {
+  async send({ isCheckWithdrawal = true, once = false }: SendOptions = {}): Promise<CallOutcome> {
     let body: string;
     try {
       body = encodeForm(await buildForm(this.argList));
@@ -97,6 +103,7 @@ export class HttpRequest {
           },
           body,
           timeoutMs: REQUEST_TIMEOUT_MS,
+          once,
         }),
         REQUEST_TIMEOUT_MS,
       );

@@ -8,19 +8,31 @@ export class ReadyTransactionInfo {
     readonly memo: string,
     /** Milliseconds since the epoch; 0 when unknown. */
     readonly regDt: number,
+    readonly to = '',
   ) {}
 
   static fromJson(json: unknown): ReadyTransactionInfo {
     const o = asObject(json, 'ready transfer');
     optString(o, 'idx');
     optString(o, 'status');
-    optString(o, 'to');
     return new ReadyTransactionInfo(
       optString(o, 'from'),
       optString(o, 'amount'),
       optString(o, 'memo'),
       parseIntText(optString(o, 'reg_dt'), 0),
+      optString(o, 'to'),
     );
+  }
+
+  /**
+   * The "sent" list of a pending-transfer reply's "result": the account's own transfers that wait for
+   * a block. Null when the reply has none, which means the service does not report them.
+   */
+  static sentFromResult(result: unknown): ReadyTransactionInfo[] | null {
+    if (result === null || typeof result !== 'object' || Array.isArray(result)) return null;
+    const sent = (result as Record<string, unknown>).sent;
+    if (sent === undefined || sent === null) return null;
+    return asArray(sent, 'sent').map((item) => ReadyTransactionInfo.fromJson(item));
   }
 
   /**

@@ -172,7 +172,7 @@ describe('each record', () => {
       'ReadyTransactionInfo',
       ReadyTransactionInfo.fromJson,
       { idx: '1', status: 's', to: 't', from: 'f', amount: '2', memo: 'm', reg_dt: '1700' },
-      new ReadyTransactionInfo('f', '2', 'm', 1700),
+      new ReadyTransactionInfo('f', '2', 'm', 1700, 't'),
       () => new ReadyTransactionInfo('', '', '', 0),
     ],
     [

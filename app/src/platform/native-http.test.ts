@@ -17,13 +17,16 @@ function b64(bytes: number[]): string {
 
 const utf8 = (s: string) => [...new TextEncoder().encode(s)];
 
+// Calls that are no once-calls must never reach the once client.
+const noOnce = () => Promise.reject(new Error('not a once-call'));
+
 describe('native HTTP client', () => {
   it('sends the form as-is with both time-outs and an array-buffer reply', async () => {
     const seen: NativeHttpOptions[] = [];
     const http = createNativeHttp(async (o) => {
       seen.push(o);
       return { status: 200, headers: {}, data: '' };
-    });
+    }, noOnce);
     await http.post(request);
     expect(seen).toEqual([
       {
@@ -36,6 +39,24 @@ describe('native HTTP client', () => {
         responseType: 'arraybuffer',
       },
     ]);
+  });
+
+  it('sends a once-call through the once client, whose body is base64 whatever its type', async () => {
+    const seen: NativeHttpOptions[] = [];
+    const http = createNativeHttp(
+      () => Promise.reject(new Error('shared client')),
+      async (o) => {
+        seen.push(o);
+        return { status: 200, headers: { 'Content-Type': 'application/json' }, data: b64(utf8('{"a":"é"}')) };
+      },
+    );
+    const res = await http.post({ ...request, once: true });
+    expect(seen.map((o) => [o.url, o.data])).toEqual([[request.url, request.body]]);
+    expect({ ...res, body: [...res.body] }).toEqual({
+      status: 200,
+      contentType: 'application/json',
+      body: utf8('{"a":"é"}'),
+    });
   });
 
   it.each<[string, NativeHttpReply, string | null, number[]]>([
@@ -80,7 +101,7 @@ describe('native HTTP client', () => {
       utf8('{"status":"fail"}'),
     ],
   ])('%s', async (_name, reply, contentType, bytes) => {
-    const res = await createNativeHttp(async () => reply).post(request);
+    const res = await createNativeHttp(async () => reply, noOnce).post(request);
     // Compared as plain arrays: jsdom's TextEncoder builds its arrays in another realm.
     expect({ ...res, body: [...res.body] }).toEqual({ status: reply.status, contentType, body: bytes });
   });
@@ -89,19 +110,19 @@ describe('native HTTP client', () => {
     ['socket time-out from the shell', { code: 'SocketTimeoutException', message: 'timeout' }],
     ['connect time-out from the shell', { code: 'TimeoutException', message: 'timeout' }],
   ])('maps a %s to TimeoutError', async (_name, err) => {
-    const http = createNativeHttp(async () => Promise.reject(err));
+    const http = createNativeHttp(async () => Promise.reject(err), noOnce);
     await expect(http.post(request)).rejects.toBeInstanceOf(TimeoutError);
   });
 
   it('passes other transport failures through unchanged', async () => {
     const err = { code: 'ConnectException', message: 'refused' };
-    await expect(createNativeHttp(async () => Promise.reject(err)).post(request)).rejects.toBe(err);
+    await expect(createNativeHttp(async () => Promise.reject(err), noOnce).post(request)).rejects.toBe(err);
   });
 
   it('gives up with TimeoutError when the shell never answers', async () => {
     vi.useFakeTimers();
     try {
-      const http = createNativeHttp(() => new Promise(() => {}));
+      const http = createNativeHttp(() => new Promise(() => {}), noOnce);
       const pending = expect(http.post({ ...request, timeoutMs: 30_000 })).rejects.toBeInstanceOf(
         TimeoutError,
       );

@@ -26,6 +26,13 @@ export interface NativeHttpReply {
 
 export type NativeHttpRequest = (options: NativeHttpOptions) => Promise<NativeHttpReply>;
 
+/**
+ * The app's own native POST for once-calls (OnceHttpPlugin): a fixed-length body streamed once,
+ * "Connection: close", and a connection pool of its own, so that the stack has nothing to resend and
+ * no reused connection to resend on. Its reply's data is always the body as base64.
+ */
+export type OnceHttpRequest = (options: NativeHttpOptions) => Promise<NativeHttpReply>;
+
 // The exception class names the shell reports as the rejection's code when a socket times out.
 const TIMEOUT_CODES = new Set(['SocketTimeoutException', 'TimeoutException']);
 
@@ -60,29 +67,28 @@ function isTimeout(e: unknown): boolean {
   return typeof code === 'string' && TIMEOUT_CODES.has(code);
 }
 
-export function createNativeHttp(request: NativeHttpRequest): HttpClient {
+export function createNativeHttp(request: NativeHttpRequest, onceRequest: OnceHttpRequest): HttpClient {
   return {
-    async post({ url, headers, body, timeoutMs }): Promise<HttpResponse> {
+    async post({ url, headers, body, timeoutMs, once }): Promise<HttpResponse> {
       let timer: ReturnType<typeof setTimeout> | undefined;
       // The shell's limits apply per connect and per read; this one caps the whole exchange.
       const overall = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new TimeoutError()), timeoutMs);
       });
       try {
-        const reply = await Promise.race([
-          request({
-            url,
-            method: 'POST',
-            headers,
-            data: body,
-            connectTimeout: timeoutMs,
-            readTimeout: timeoutMs,
-            responseType: 'arraybuffer',
-          }),
-          overall,
-        ]);
+        const options: NativeHttpOptions = {
+          url,
+          method: 'POST',
+          headers,
+          data: body,
+          connectTimeout: timeoutMs,
+          readTimeout: timeoutMs,
+          responseType: 'arraybuffer',
+        };
+        const reply = await Promise.race([(once ? onceRequest : request)(options), overall]);
         const contentType = headerValue(reply.headers, 'content-type');
-        return { status: reply.status, contentType, body: replyBytes(reply, contentType) };
+        const bytes = once ? base64ToBytes(String(reply.data ?? '')) : replyBytes(reply, contentType);
+        return { status: reply.status, contentType, body: bytes };
       } catch (e) {
         throw isTimeout(e) ? new TimeoutError() : e;
       } finally {

@@ -3,7 +3,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
-import { CapacitorHttp, type PluginListenerHandle } from '@capacitor/core';
+import { CapacitorHttp, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Haptics } from '@capacitor/haptics';
@@ -13,7 +13,13 @@ import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { nativeFileCache } from './file-cache-native';
-import { base64ToBytes, createNativeHttp, headerValue, type NativeHttpReply } from './native-http';
+import {
+  base64ToBytes,
+  createNativeHttp,
+  headerValue,
+  type NativeHttpOptions,
+  type NativeHttpReply,
+} from './native-http';
 import { createNativeUrls } from './native-urls';
 import { nativeQrScanner } from './qr-scanner-native';
 import { nativeSqlite } from './sqlite-native';
@@ -53,6 +59,9 @@ const secureStore: KeyValueStore = {
   },
 };
 
+/** The app's own plugin (android/app/.../OnceHttpPlugin.java) for the calls that must go out once. */
+const OnceHttp = registerPlugin<{ post(options: NativeHttpOptions): Promise<NativeHttpReply> }>('OnceHttp');
+
 const downloader: Downloader = {
   async get(url, timeoutMs) {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -84,7 +93,10 @@ export function createNativePlatform(): Platform {
     name: 'android',
     preferences,
     secureStore,
-    http: createNativeHttp(async (options) => (await CapacitorHttp.request(options)) as NativeHttpReply),
+    http: createNativeHttp(
+      async (options) => (await CapacitorHttp.request(options)) as NativeHttpReply,
+      (options) => OnceHttp.post(options),
+    ),
     downloader,
     app: {
       async getVersion() {

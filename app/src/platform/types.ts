@@ -14,6 +14,11 @@ export interface HttpPostRequest {
   /** The already-encoded request body. */
   body: string;
   timeoutMs: number;
+  /**
+   * A call that moves money or changes an account. It goes out on a connection that carried no
+   * earlier request, so that no layer below resends it when the connection drops before the reply.
+   */
+  once?: boolean;
 }
 
 export interface HttpResponse {

@@ -51,3 +51,17 @@ it('passes a refused connection through as a failure, not a time-out', async () 
   vi.stubGlobal('fetch', async () => Promise.reject(refused));
   await expect(createWebPlatform().http.post(request)).rejects.toBe(refused);
 });
+
+it('sends a once-call without credentials and every other call with them', async () => {
+  const seen: Array<RequestCredentials | undefined> = [];
+  vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+    seen.push(init.credentials);
+    return new Response('{}');
+  });
+  const { http, downloader } = createWebPlatform();
+  await http.post({ ...request, once: true });
+  await http.post(request);
+  await downloader.get('http://127.0.0.1:1/logo.png', 30_000);
+  // Chromium pools connections apart by credentials: the once-calls' pool holds no other request.
+  expect(seen).toEqual(['omit', 'include', 'include']);
+});

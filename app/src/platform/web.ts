@@ -22,12 +22,30 @@ function localStore(): KeyValueStore {
   };
 }
 
+/**
+ * Chromium resends a request, a POST too, when a reused keep-alive connection closes before the reply
+ * headers arrive, and it keeps a separate pool of connections for requests with and without
+ * credentials. So a once-call goes without credentials and everything else the app loads from the
+ * service with them (pictures do so anyway): no other request leaves an idle connection in the
+ * once-calls' pool, and the service closes the connection after each once-call's reply. A once-call
+ * therefore always opens a new connection, on which nothing is ever resent.
+ */
+export function credentialsOf(once: boolean | undefined): RequestCredentials {
+  return once ? 'omit' : 'include';
+}
+
 const fetchHttp: HttpClient = {
-  async post({ url, headers, body, timeoutMs }) {
+  async post({ url, headers, body, timeoutMs, once }) {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new TimeoutError()), timeoutMs);
     try {
-      const res = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+      const res = await fetch(url, {
+        method: 'POST',
+        headers,
+        body,
+        credentials: credentialsOf(once),
+        signal: abort.signal,
+      });
       const bytes = new Uint8Array(await res.arrayBuffer());
       return { status: res.status, contentType: res.headers.get('content-type'), body: bytes };
     } catch (e) {
@@ -43,7 +61,8 @@ const fetchDownloader: Downloader = {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new TimeoutError()), timeoutMs);
     try {
-      const res = await fetch(url, { signal: abort.signal });
+      // With credentials, like the service calls: out of the once-calls' connection pool.
+      const res = await fetch(url, { credentials: credentialsOf(false), signal: abort.signal });
       const bytes = new Uint8Array(await res.arrayBuffer());
       return { status: res.status, contentType: res.headers.get('content-type'), body: bytes };
     } catch (e) {

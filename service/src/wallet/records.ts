@@ -182,10 +182,27 @@ type ReadyRow = Pick<TransferRow, 'id' | 'from_address' | 'to_address' | 'amount
  * as "+ amount" from its sender; what the account sends itself is already gone from its spendable amount.
  */
 export function readyList(ctx: ServiceContext, address: string, symbol: string): Record<string, unknown>[] {
+  return readyRows(ctx, 'to_address', address, symbol);
+}
+
+/**
+ * The account's own transfers of one symbol that wait for a block, oldest first: the only place a
+ * sender sees a transfer before its block, which the app looks in when a transfer's reply was lost.
+ */
+export function sentList(ctx: ServiceContext, address: string, symbol: string): Record<string, unknown>[] {
+  return readyRows(ctx, 'from_address', address, symbol);
+}
+
+function readyRows(
+  ctx: ServiceContext,
+  side: 'to_address' | 'from_address',
+  address: string,
+  symbol: string,
+): Record<string, unknown>[] {
   const rows = sql(
     ctx.db,
     `select id, from_address, to_address, amount, memo, created_at from wallet_transfers
-     where status = 'ready' and symbol = ? and to_address = ? order by id`,
+     where status = 'ready' and symbol = ? and ${side} = ? order by id`,
   ).all(symbol, address) as ReadyRow[];
   return rows.map((r) => ({
     idx: String(r.id),

@@ -6,7 +6,7 @@ import type { ServiceContext } from '../core/context.js';
 import { ok, quoted, Refusal } from '../core/reply.js';
 import { requireOwnAddress, requireOwnEmail, route, type RouteRequest } from '../core/route.js';
 import { COIN, findAsset, requireToken } from './assets.js';
-import { coinList, historyPage, MAX_PAGE, readyList } from './records.js';
+import { coinList, historyPage, MAX_PAGE, readyList, sentList } from './records.js';
 import { acceptTransfer } from './transfer.js';
 import { readTransferForm } from './transfer-form.js';
 
@@ -51,7 +51,10 @@ export function registerWalletRoutes(
     const token = req.form.optional('token');
     const symbol = token === '' ? COIN : token;
     if (token !== '' && token !== COIN) requireToken(ctx, token);
-    return ok({ list: readyList(ctx, account.address, symbol) });
+    return ok({
+      list: readyList(ctx, account.address, symbol),
+      sent: sentList(ctx, account.address, symbol),
+    });
   });
 
   route(app, ctx, '/wallet/get_fee_mobile', (req) => {

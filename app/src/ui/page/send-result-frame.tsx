@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import { useBackHandler } from '../../navigation';
 import { usePageTitle } from '../../navigation/page-focus';
+import { ButtonStyle1 } from '../component/button-style1';
 import { ButtonStyle2 } from '../component/button-style2';
 import './send-result-frame.css';
 
@@ -10,10 +11,12 @@ interface Props {
   title: string;
   children: ReactNode;
   onConfirm(): void;
+  /** A second way on, drawn above "confirm". */
+  extraAction?: { text: string; onPressed(): void };
 }
 
 /** The frame of the completion and error pages: a navy band with a picture, a card, and "confirm". */
-export function SendResultFrame({ image, title, children, onConfirm }: Props) {
+export function SendResultFrame({ image, title, children, onConfirm, extraAction }: Props) {
   // Only "confirm" leaves these pages.
   useBackHandler(() => true);
   usePageTitle(title);
@@ -27,6 +30,7 @@ export function SendResultFrame({ image, title, children, onConfirm }: Props) {
         <div className="send-result-card">{children}</div>
       </div>
       <div className="send-result-actions">
+        {extraAction && <ButtonStyle1 text={extraAction.text} onPressed={extraAction.onPressed} />}
         <ButtonStyle2 text={tr('confirm')} onPressed={onConfirm} />
       </div>
     </main>

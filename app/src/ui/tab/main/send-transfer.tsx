@@ -1,5 +1,6 @@
 // The send tab's way from "next" to a sent transfer: the form's checks, the password check with the
-// service, the confirmation sheet, the transfer call and the page that tells how it went.
+// service, the confirmation sheet, the transfer call and the page that tells how it went (for a lost
+// reply, after a look-up: send-unknown-outcome.tsx).
 import * as ApiManager from '../../../api/api-manager';
 import { withdrawalNoticeOpen } from '../../../api/http-request';
 import { isSuccess, replyMsg, type Reply } from '../../../api/reply';
@@ -13,6 +14,8 @@ import { SendCompletedPage } from '../../page/send-completed-page';
 import { SendErrorPage } from '../../page/send-error-page';
 import { checkSend, isRefusal, type CheckedSend } from './send-form';
 import type { SendCoin, SendFormValues } from './send-form-fields';
+import type { SentTransfer } from './send-lookup';
+import { resolveOutcome, unresolvedTransfer } from './send-unknown-outcome';
 
 const CONFIRM_DELAY_MS = 500;
 const TOAST_BOTTOM = 150;
@@ -42,6 +45,19 @@ function moveToErrorPage(msg?: string): void {
   void rootNavigator.push(<SendErrorPage msg={msg} />);
 }
 
+function sentTransfer(state: SendFormState, checked: CheckedSend, confirmedAt: number): SentTransfer {
+  return {
+    email: state.session.email,
+    address: state.session.address,
+    symbol: state.coin.symbol,
+    isCoin: state.coin.symbol === COIN_SYMBOL,
+    toAddress: checked.toAddress,
+    amount: checked.amount,
+    memo: state.values.memo.trim(),
+    confirmedAt,
+  };
+}
+
 /** Checks the form and the password, then asks for confirmation in the sheet, which sends. */
 export async function checkPw(flow: SendFlow): Promise<void> {
   const { values: v, amount, coin: c, session: s, fee: f } = flow.read();
@@ -63,6 +79,9 @@ export async function checkPw(flow: SendFlow): Promise<void> {
     else if (checked.show === 'toast') CommonFunction.showToast(tr(checked.key), { bottom: TOAST_BOTTOM });
     return;
   }
+  // The same transfer again, after one whose reply was lost: first find out what became of that one.
+  const earlier = unresolvedTransfer(sentTransfer(flow.read(), checked, 0));
+  if (earlier) return resolveOutcome(earlier, flow, false);
   const { loadingDialog } = flow;
   void loadingDialog.show();
   let reply: Reply | null = null;
@@ -103,20 +122,22 @@ async function transfer(flow: SendFlow, checked: CheckedSend): Promise<void> {
     checked.toAddress,
   ] as const;
   const { loadingDialog } = flow;
+  const confirmedAt = Date.now();
   void loadingDialog.show();
-  try {
-    const reply =
-      c.symbol === COIN_SYMBOL
-        ? await ApiManager.transferMobile(...args, checked.rounds, checked.unlockDate)
-        : await ApiManager.transferTokenMobile(...args, checked.rounds, checked.unlockDate, c.tokenName);
-    await loadingDialog.hide();
-    if (!isSuccess(reply)) {
-      moveToErrorPage(replyMsg(reply));
-      return;
-    }
-  } catch {
-    await loadingDialog.hide();
-    moveToErrorPage();
+  // Never rejects: a time-out, a dropped connection or an unreadable reply all give null.
+  const reply =
+    c.symbol === COIN_SYMBOL
+      ? await ApiManager.transferMobile(...args, checked.rounds, checked.unlockDate)
+      : await ApiManager.transferTokenMobile(...args, checked.rounds, checked.unlockDate, c.tokenName);
+  await loadingDialog.hide();
+  if (reply === null) {
+    // The withdrawn-account notice stands for the failure and leads away.
+    if (withdrawalNoticeOpen()) return;
+    // The service may have taken it: look before telling anything, and before any new try.
+    return resolveOutcome(sentTransfer(flow.read(), checked, confirmedAt), flow);
+  }
+  if (!isSuccess(reply)) {
+    moveToErrorPage(replyMsg(reply));
     return;
   }
   if (!flow.isMounted()) return;
