@@ -432,12 +432,12 @@ for (const [screenName, screen] of Object.entries({ ...SCREENS, ...MAIN_PAGE_SCR
           await expect(shown).toHaveCount(1);
           await shown.getByRole('button', { name: t('confirm') }).click();
           await expect(shown).toHaveCount(0);
-        } else if (screen.shows === 'error page') {
-          // The transfer's own report; its confirm leads back to the form.
+        } else if (screen.shows === 'lost transfer') {
+          // Without a readable reply the transfer is looked up; the service never saw this one.
           const shown = page
             .getByRole('main')
-            .filter({ has: page.getByRole('heading', { name: t('unable_to_connect') }) });
-          await expect(shown).toContainText(t('msg_error_network_connection'));
+            .filter({ has: page.getByRole('heading', { name: t('send_outcome_none') }) });
+          await expect(shown.getByRole('alert')).toHaveText(t('msg_send_outcome_none'));
           await shown.getByRole('button', { name: t('confirm') }).click();
           await expect(shown).toHaveCount(0);
         } else if (screen.shows === 'toast') {

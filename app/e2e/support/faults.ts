@@ -17,8 +17,11 @@ export interface Fault {
 export interface FaultScreen {
   /** The API path whose calls are broken. */
   call: string;
-  /** Where the screen reports a failed call: the connection-error dialog, a toast, the send error page, or nowhere. */
-  shows: 'dialog' | 'toast' | 'error page' | 'nothing';
+  /**
+   * Where the screen reports a failed call: the connection-error dialog, a toast,
+   * the look-up's report of a transfer without a readable reply, or nowhere.
+   */
+  shows: 'dialog' | 'toast' | 'lost transfer' | 'nothing';
   /** The login's own call passes a withdrawn-account reply on to the page like any refusal. */
   passesWithdrawal?: true;
   /** Reaches the screen and types its input, one press away from the call. */

@@ -90,7 +90,7 @@ function keptForm(coin: string) {
 function transferRow(call: string, coin: 'QIV' | 'QTK', name: string): FaultScreen {
   return {
     call,
-    shows: 'error page',
+    shows: 'lost transfer',
     open: async (page, account) => {
       await readyToSend(coin)(page, account);
       await sendTab(page)

@@ -45,6 +45,19 @@ function moveToErrorPage(msg?: string): void {
   void rootNavigator.push(<SendErrorPage msg={msg} />);
 }
 
+/**
+ * Null for an accepted transfer, the service's message for a refused one, "unreadable" when there
+ * was no reply or none that can be read (its fields of the wrong types).
+ */
+function readRefusal(reply: Reply | null): { msg?: string } | 'unreadable' | null {
+  if (reply === null) return 'unreadable';
+  try {
+    return isSuccess(reply) ? null : { msg: replyMsg(reply) };
+  } catch {
+    return 'unreadable';
+  }
+}
+
 function sentTransfer(state: SendFormState, checked: CheckedSend, confirmedAt: number): SentTransfer {
   return {
     email: state.session.email,
@@ -130,14 +143,15 @@ async function transfer(flow: SendFlow, checked: CheckedSend): Promise<void> {
       ? await ApiManager.transferMobile(...args, checked.rounds, checked.unlockDate)
       : await ApiManager.transferTokenMobile(...args, checked.rounds, checked.unlockDate, c.tokenName);
   await loadingDialog.hide();
-  if (reply === null) {
-    // The withdrawn-account notice stands for the failure and leads away.
-    if (withdrawalNoticeOpen()) return;
+  // The withdrawn-account notice stands for the failure and leads away.
+  if (reply === null && withdrawalNoticeOpen()) return;
+  const refusal = readRefusal(reply);
+  if (refusal === 'unreadable') {
     // The service may have taken it: look before telling anything, and before any new try.
     return resolveOutcome(sentTransfer(flow.read(), checked, confirmedAt), flow);
   }
-  if (!isSuccess(reply)) {
-    moveToErrorPage(replyMsg(reply));
+  if (refusal !== null) {
+    moveToErrorPage(refusal.msg);
     return;
   }
   if (!flow.isMounted()) return;
