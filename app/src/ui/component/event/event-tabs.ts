@@ -33,8 +33,11 @@ export function keepSelectedKind(
   oldPosition: number,
   newKinds: readonly EventKind[],
 ): number {
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: a position past the end reads undefined, found nowhere
   const kind = oldPosition > 0 && oldPosition < oldKinds.length ? oldKinds[oldPosition] : 0;
+  // Stryker disable next-line ConditionalExpression: the daily list is first wherever it is
   if (kind === 0) return 0;
   const at = newKinds.indexOf(kind);
+  // Stryker disable next-line EqualityOperator: at 0 either way
   return at < 0 ? 0 : at;
 }

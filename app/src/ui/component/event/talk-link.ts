@@ -2,7 +2,9 @@ import { API_BASE_URL, WEB_HOST } from '../../../config';
 
 function originOf(url: string): string | null {
   try {
+    // Stryker disable next-line MethodExpression: the URL parser drops the same spaces around an address
     return new URL(url.trim()).origin;
+    // Stryker disable next-line BlockStatement: an undefined origin is among no own origins either
   } catch {
     return null;
   }
@@ -15,6 +17,9 @@ function originOf(url: string): string | null {
 export function talkLink(url: string, sessionCode: string): string {
   const origin = originOf(url);
   const own = [originOf(API_BASE_URL), originOf(WEB_HOST)];
-  if (origin === null || sessionCode === '' || !own.includes(origin)) return url;
+  if (sessionCode === '') return url;
+  // Stryker disable next-line ConditionalExpression: the own origins always parse, so null is never among them
+  if (origin === null) return url;
+  if (!own.includes(origin)) return url;
   return `${url}${url.includes('?') ? '&' : '?'}session_code=${encodeURIComponent(sessionCode)}`;
 }

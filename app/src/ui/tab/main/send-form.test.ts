@@ -57,6 +57,16 @@ describe('checkSend', () => {
       { isSaving: true, unlockDay: new Date(2030, 0, 2), rounds: '' },
       { show: 'toast', key: 'lock_error_message' },
     ],
+    [
+      'savings with rounds that are no whole number',
+      { isSaving: true, unlockDay: new Date(2030, 0, 2), rounds: '2.5' },
+      { show: 'nothing' },
+    ],
+    [
+      'savings with more rounds than a number holds exactly',
+      { isSaving: true, unlockDay: new Date(2030, 0, 2), rounds: '99999999999999999999' },
+      { show: 'nothing' },
+    ],
   ])('refuses %s', (_what, change, expected) => {
     expect(checkSend({ ...form, ...change })).toEqual(expected);
   });
@@ -71,11 +81,11 @@ describe('checkSend', () => {
     const now = new Date(2025, 2, 1, 14, 5, 9);
     const day = new Date(2025, 2, 15);
     const expected = new Date(2025, 2, 15, 14, 5, 9).toISOString().slice(0, 19);
-    expect(checkSend({ ...form, isSaving: true, unlockDay: day, rounds: '4' }, now)).toEqual({
+    expect(checkSend({ ...form, isSaving: true, unlockDay: day, rounds: ' 12 ' }, now)).toEqual({
       toAddress: 'QIVother',
       amount: '1234.5',
       unlockDate: expected,
-      rounds: 4,
+      rounds: 12,
     });
   });
 });

@@ -9,10 +9,12 @@ import { toUnlockDate } from '../../../utils/format';
  * reply lacks it. Throws on a refused reply or a fee that is not text.
  */
 export function feeFromReply(reply: Reply | null, symbol: string): string {
+  // Stryker disable next-line StringLiteral: the caller reports the reply, not this message
   if (!isSuccess(reply)) throw new Error('refused');
   const result = resultObject(reply);
   const key = result.coin_type === symbol ? 'transaction_fee' : 'dapp_fee';
   const fee = result[key] ?? '';
+  // Stryker disable next-line StringLiteral: the message only names the field for the log
   if (typeof fee !== 'string') throw new TypeError(`${key} is not text`);
   return fee;
 }
@@ -24,8 +26,11 @@ export function isFeeVisible(fee: string): boolean {
 
 /** "is_admin" of a "check_admin_mobile" reply; throws on a refused reply or a flag that is not boolean. */
 export function adminFromReply(reply: Reply | null): boolean {
+  // Stryker disable next-line StringLiteral: the caller reports the reply, not this message
   if (!isSuccess(reply)) throw new Error('refused');
+  // Stryker disable next-line OptionalChaining: a missing reply is refused above
   const flag = reply?.is_admin;
+  // Stryker disable next-line StringLiteral: the message only names the field for the log
   if (typeof flag !== 'boolean') throw new TypeError('is_admin is not a boolean');
   return flag;
 }
@@ -98,6 +103,7 @@ export function checkSend(form: SendForm, now: Date = new Date()): CheckedSend |
   const rounds = roundsText === '' ? 0 : Number(roundsText);
   if (!Number.isSafeInteger(rounds)) return { show: 'nothing' };
   const unlockDate = toUnlockDate(form.unlockDay, now);
+  // Stryker disable next-line ConditionalExpression,StringLiteral: a picked day always makes a date
   if (unlockDate === '' || rounds <= 0) return toast('lock_error_message');
   return { toAddress, amount, unlockDate, rounds };
 }
