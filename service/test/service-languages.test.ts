@@ -193,9 +193,13 @@ const BEFORE_A_FORM = new Set([
 ]);
 
 describe('the Korean messages', () => {
-  it('cover every message written in the code', () => {
-    const messages = writtenMessages();
-    expect(messages.length).toBeGreaterThan(30);
-    expect(messages.filter((m) => !BEFORE_A_FORM.has(m) && translated(m, 'ko') === m)).toEqual([]);
-  });
+  // A mutation run reads sources with its mutants woven in, whose texts this scan cannot pick out.
+  it.skipIf(process.env.STRYKER_MUTATOR_WORKER !== undefined)(
+    'cover every message written in the code',
+    () => {
+      const messages = writtenMessages();
+      expect(messages.length).toBeGreaterThan(30);
+      expect(messages.filter((m) => !BEFORE_A_FORM.has(m) && translated(m, 'ko') === m)).toEqual([]);
+    },
+  );
 });
