@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { EventHistoryInfo } from '../../../data/event-history-info';
 import { RewardInfo } from '../../../data/reward-info';
-import { buildDayBoxes, earnedAmount, readRewards, showsStreak, streakScrollOffset } from './series-rules';
+import {
+  buildDayBoxes,
+  earnedAmount,
+  earnsColor,
+  getTextBgColor,
+  getTextColor,
+  readRewards,
+  showsStreak,
+  streakScrollOffset,
+} from './series-rules';
 
 const rule = (type: number, day: number, point: string) => new RewardInfo(type, day, point);
 /** Each box as "day:type:point". */
@@ -67,5 +76,24 @@ describe('check-in day boxes', () => {
     ]).toEqual(['15', '60', '10']);
     expect(earnedAmount(rule(1, 3, '0.2'), '0.1')).toBe('0.3');
     expect(earnedAmount(rule(1, 3, 'x'), '1,000')).toBe('1000');
+    expect(earnedAmount(rule(0, 3, ' 5 '), '1')).toBe('5');
+  });
+
+  it('reads the rules of a reply, ignoring a rule of an unknown type', () => {
+    expect(readRewards([rule(9, 3, '70'), rule(1, 2, '5'), rule(1, 4, '6')], 7)).toEqual({
+      dailyPoint: '10',
+      seriesLength: 7,
+      seriesPoint: '10',
+      hasSeriesPoint: false,
+      specials: [rule(1, 4, '6'), rule(1, 2, '5')],
+    });
+  });
+
+  it('colours the series and the special days, and the others alike', () => {
+    expect([0, 1, 2].map((t) => [getTextColor(t), getTextBgColor(t), earnsColor(t)])).toEqual([
+      ['#5C5C5C', '#EDEDED', '#FF5670'],
+      ['#A54A0C', 'rgba(255, 132, 56, 0.2)', '#FF8438'],
+      ['#2A56C4', 'rgba(88, 140, 255, 0.2)', '#588CFF'],
+    ]);
   });
 });

@@ -17,6 +17,7 @@ export function readRewards(reward: readonly RewardInfo[], defaultLength: number
   const r: SeriesRewards = {
     dailyPoint: '10',
     seriesLength: defaultLength,
+    // Stryker disable next-line StringLiteral: set from the completion rule or the daily point below
     seriesPoint: '10',
     hasSeriesPoint: false,
     specials: [],
@@ -39,6 +40,7 @@ export function readRewards(reward: readonly RewardInfo[], defaultLength: number
  * test), so it is skipped; one for day -1 (no "day" sent) matches every day.
  */
 export function buildDayBoxes(r: SeriesRewards): RewardInfo[] {
+  // Stryker disable next-line MethodExpression,ConditionalExpression: d % 0 is NaN, which matches no day either
   const specials = r.specials.filter((s) => s.day !== 0);
   const boxes: RewardInfo[] = [];
   for (let d = 1; d <= r.seriesLength; d++) {
