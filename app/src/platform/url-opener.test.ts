@@ -41,13 +41,14 @@ describe.each(openers)('%s URL opener', (_name, make) => {
     const { urls, opened } = make();
     await urls.open(' https://explorer.example/explorer ');
     expect(opened).toEqual(['https://explorer.example/explorer']);
+    expect(await urls.canOpen(' https://explorer.example/explorer ')).toBe(true);
   });
 
   it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=x;end', 'file:///data/secret'])(
     'refuses %s without handing it on',
     async (url) => {
       const { urls, opened } = make();
-      await expect(urls.open(url)).rejects.toThrow();
+      await expect(urls.open(url)).rejects.toThrow('refused to open a non-web address');
       expect(await urls.canOpen(url)).toBe(false);
       expect(opened).toEqual([]);
     },
