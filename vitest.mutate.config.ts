@@ -19,18 +19,20 @@ export default defineConfig({
           name: 'app',
           root: './app',
           include: ['src/**/*.test.ts', 'src/{api,data,utils}/**/*.test.tsx'],
+          exclude: ['src/platform/**'],
           environment: 'jsdom',
           isolate: false,
         },
       },
       {
         // The screens' tests drive the hooks and modules of ui/ and the device code under mutation.
-        // They share the navigator, the toast and the providers through module state, so each file
-        // keeps its own module graph, as in `npm test`.
+        // They share the navigator, the toast and the providers through module state, and the device
+        // code's tests stand in for the shell's plugins with module mocks, so each file keeps its own
+        // module graph, as in `npm test`.
         test: {
           name: 'app-screens',
           root: './app',
-          include: ['src/{ui,platform}/**/*.test.tsx'],
+          include: ['src/{ui,platform}/**/*.test.tsx', 'src/platform/**/*.test.ts'],
           environment: 'jsdom',
           testTimeout: 20000,
         },
