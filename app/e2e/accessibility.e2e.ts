@@ -1,5 +1,5 @@
 import { test, expect, pressBack, storeSession } from './support/fixtures';
-import { clippedTexts, doubleTextSize, focusIndicator } from './support/a11y';
+import { clippedTexts, doubleTextSize, focusIndicator, scrollsSideways } from './support/a11y';
 import { expectAccessible } from './support/axe';
 import { signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
@@ -215,6 +215,84 @@ test.describe('at 200 % text size', () => {
       await page.screenshot({ path: info.outputPath(`main-${key}-200.png`) });
       expect(await clippedTexts(page), `${key} tab`).toEqual([]);
     }
+    // The event tabs wrap their labels instead of cutting them.
+    const eventTabs = page.getByRole('tab', { name: 'General' });
+    await page.getByRole('tab', { name: t('home') }).click();
+    await eventTabs.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: info.outputPath('main-events-200.png') });
+    expect(await clippedTexts(page), 'event tabs').toEqual([]);
+  });
+
+  test('sign-up and settings wrap their button labels; the e-mail box keeps its hint', async ({
+    page,
+  }, info) => {
+    await page.goto('/');
+    await testNetCard(page).click();
+    await page.getByRole('button', { name: t('SIGN_UP') }).click();
+    await page.getByRole('checkbox', { name: t('agree_to_all') }).click();
+    await page.getByRole('button', { name: t('next') }).click();
+    const verify = page.getByRole('button', { name: t('email_auth') });
+    await expect(verify).toBeVisible();
+    await page.screenshot({ path: info.outputPath('sign-up-200.png') });
+    expect(await clippedTexts(page), 'sign-up step 2').toEqual([]);
+    // The button goes under the box rather than squeezing it.
+    const box = await emailField(page).boundingBox();
+    expect((await verify.boundingBox())!.y).toBeGreaterThan(box!.y + box!.height - 1);
+
+    await logIn(page, await signUp());
+    await page
+      .getByRole('region', { name: t('home') })
+      .getByRole('button', { name: 'menu' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'menu' })
+      .getByRole('button', { name: t('setting') })
+      .click();
+    await expect(page.getByRole('button', { name: t('view_master_key') })).toBeVisible();
+    await page.screenshot({ path: info.outputPath('settings-200.png') });
+    expect(await clippedTexts(page), 'settings').toEqual([]);
+  });
+});
+
+test.describe('at 320 pixels wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('no page scrolls sideways: login, sign-up, the tabs, the menu and settings', async ({
+    page,
+  }, info) => {
+    const checked: string[] = [];
+    const look = async (what: string) => {
+      await page.screenshot({ path: info.outputPath(`${what}-320.png`) });
+      checked.push(...(await scrollsSideways(page)).map((w) => `${what}: ${w}`));
+    };
+    await page.goto('/');
+    await testNetCard(page).click();
+    await expect(loginHeading(page)).toBeVisible();
+    await look('login');
+    await page.getByRole('button', { name: t('SIGN_UP') }).click();
+    await page.getByRole('checkbox', { name: t('agree_to_all') }).click();
+    await page.getByRole('button', { name: t('next') }).click();
+    await expect(emailField(page)).toBeVisible();
+    await look('sign-up');
+    await logIn(page, await signUp());
+    for (const key of TABS) {
+      await page.getByRole('tab', { name: t(key) }).click();
+      await expect(page.getByRole('tabpanel', { name: t(key) })).toBeVisible();
+      await look(key);
+    }
+    await page.getByRole('tab', { name: t('home') }).click();
+    await page
+      .getByRole('region', { name: t('home') })
+      .getByRole('button', { name: 'menu' })
+      .click();
+    await look('menu');
+    await page
+      .getByRole('dialog', { name: 'menu' })
+      .getByRole('button', { name: t('setting') })
+      .click();
+    await expect(page.getByRole('button', { name: t('view_master_key') })).toBeVisible();
+    await look('settings');
+    expect(checked).toEqual([]);
   });
 });
 

@@ -108,3 +108,13 @@ describe('backups', () => {
     expect(rules.querySelectorAll('include').length + full.querySelectorAll('include').length).toBe(0);
   });
 });
+
+describe('the WebView text size', () => {
+  it("follows the phone's font-size setting: the text zoom is set from the system font scale on resume", () => {
+    const activity = read('src/main/java/com/qivchain/wallet/MainActivity.java');
+    const onResume = activity.slice(activity.indexOf('public void onResume()'));
+    expect(onResume).toMatch(/^\s*followSystemFontScale\(\);/m);
+    expect(activity).toMatch(/getResources\(\)\.getConfiguration\(\)\.fontScale/);
+    expect(activity).toMatch(/getSettings\(\)\.setTextZoom\(Math\.round\(fontScale \* 100\)\)/);
+  });
+});

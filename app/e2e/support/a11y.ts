@@ -70,6 +70,8 @@ export async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const hides = (o: string) => o === 'hidden' || o === 'clip';
+    // Paint containment clips too.
+    const contains = (s: CSSStyleDeclaration) => /strict|content|paint/.test(s.contain);
     const inside = (r: DOMRect, outer: DOMRect) =>
       r.left >= outer.left - 1 &&
       r.right <= outer.right + 1 &&
@@ -90,7 +92,7 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         const as = getComputedStyle(a);
         const isButton = a.matches('button, [role="tab"]');
         if (
-          (hides(as.overflowX) || hides(as.overflowY) || isButton) &&
+          (hides(as.overflowX) || hides(as.overflowY) || contains(as) || isButton) &&
           !inside(r, a.getBoundingClientRect())
         ) {
           found.push(`${isButton ? 'outside its button' : 'cut off'}: ${label}`);
@@ -98,6 +100,16 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         }
         if (as.overflowY === 'auto' || as.overflowY === 'scroll') break;
       }
+    }
+    // A text box taller than its own frame, which clips it, shows only part of its text.
+    for (const field of Array.from(document.querySelectorAll<HTMLElement>('input, textarea'))) {
+      const r = field.getBoundingClientRect();
+      const frame = field.parentElement;
+      if (!frame || r.height === 0 || field.closest('[inert], .nav-covered')) continue;
+      const fs = getComputedStyle(frame);
+      const outer = frame.getBoundingClientRect();
+      if ((hides(fs.overflowY) || contains(fs)) && (r.top < outer.top - 1 || r.bottom > outer.bottom + 1))
+        found.push(`cut off: the field "${field.getAttribute('aria-label')}" in ${frame.className}`);
     }
     return found;
   });
