@@ -11,7 +11,7 @@ import { DefaultToolbar } from '../component/default-toolbar';
 import { FormScope, useForm } from '../component/form-scope';
 import { InputTextField1 } from '../component/input-text-field1';
 import { MasterKeyHelpButton } from '../component/master-key-view';
-import { NewPasswordTextField } from '../component/new-password-text-field';
+import { NewPasswordFields } from '../component/new-password-fields';
 import { PasswordTextField } from '../component/password-text-field';
 import { RootView } from '../component/root-view';
 import { useLoadingDialog } from '../dialog/loading-dialog';
@@ -34,7 +34,6 @@ export function ChangePwPage({ isFindPassword }: { isFindPassword: boolean }) {
   const pwFocus = useRef<HTMLInputElement | null>(null);
   const masterKeyFocus = useRef<HTMLInputElement | null>(null);
   const newPwFocus = useRef<HTMLInputElement | null>(null);
-  const pwdConfirmFocus = useRef<HTMLInputElement | null>(null);
 
   const close = () => {
     CommonFunction.hideKeyboard();
@@ -131,30 +130,16 @@ export function ChangePwPage({ isFindPassword }: { isFindPassword: boolean }) {
                 />
               </>
             )}
-            <div className="account-label" aria-hidden="true">
-              {tr('new_password')}
-            </div>
-            <NewPasswordTextField
+            <NewPasswordFields
               label={tr('new_password')}
               focusNode={newPwFocus}
-              onChanged={(text) => {
+              onPassword={(text) => {
                 newPw.current = text;
               }}
-              onFieldSubmitted={() => pwdConfirmFocus.current?.focus()}
-            />
-            <div className="account-label" aria-hidden="true">
-              {tr('password_confirm')}
-            </div>
-            <PasswordTextField
-              focusNode={pwdConfirmFocus}
-              onChanged={(text) => {
+              onRepeat={(text) => {
                 repeat.current = text.trim();
               }}
-              label={tr('password_confirm')}
-              hintText={tr('hint_confirm_pwd')}
-              textInputAction="done"
-              autoComplete="new-password"
-              validator={(text) => Validate.validatePassword(newPw.current, text.trim())}
+              repeatValidator={(text) => Validate.validatePassword(newPw.current, text.trim())}
             />
           </form>
         </FormScope>

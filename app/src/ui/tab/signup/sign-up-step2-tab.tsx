@@ -13,8 +13,7 @@ import { ButtonStyle1 } from '../../component/button-style1';
 import { ButtonStyle2 } from '../../component/button-style2';
 import { FormScope, useForm } from '../../component/form-scope';
 import { InputTextField1 } from '../../component/input-text-field1';
-import { NewPasswordTextField } from '../../component/new-password-text-field';
-import { PasswordTextField } from '../../component/password-text-field';
+import { NewPasswordFields } from '../../component/new-password-fields';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
 import { storeSession } from '../../page/session-start';
 import '../../page/account-form.css';
@@ -34,7 +33,6 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
   const emailForm = useForm();
   const form = useForm();
   const emailAuthFocus = useRef<HTMLInputElement | null>(null);
-  const pwdConfirmFocus = useRef<HTMLInputElement | null>(null);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [referral, setReferral] = useState('');
@@ -206,26 +204,12 @@ export function SignUpStep2Tab({ onSignUp }: { onSignUp: (masterKey: string) => 
               />
             </>
           )}
-          <div className="account-label" aria-hidden="true">
-            {tr('password')}
-          </div>
-          <NewPasswordTextField
+          <NewPasswordFields
             label={tr('password')}
-            onChanged={(text) => {
+            onPassword={(text) => {
               password.current = text;
             }}
-            onFieldSubmitted={() => pwdConfirmFocus.current?.focus()}
-          />
-          <div className="account-label" aria-hidden="true">
-            {tr('password_confirm')}
-          </div>
-          <PasswordTextField
-            focusNode={pwdConfirmFocus}
-            label={tr('password_confirm')}
-            hintText={tr('hint_confirm_pwd')}
-            textInputAction="done"
-            autoComplete="new-password"
-            onChanged={(text) => {
+            onRepeat={(text) => {
               repeat.current = text;
             }}
           />
