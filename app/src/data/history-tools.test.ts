@@ -1,4 +1,3 @@
-import Papa from 'papaparse';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HISTORY_PAGE_SIZE } from '../constants/common';
 import { ExportCancelled, loadWholeHistory } from './history-export';
@@ -10,7 +9,7 @@ import {
   type HistoryFilter,
 } from './history-filter';
 import { addressEnds, historyCounterparties, isFirstTimeRecipient, noteHistoryRows } from './recipient-check';
-import { buildStatementCsv, STATEMENT_COLUMNS, statementFileName } from './statement-csv';
+import { buildStatementCsv, statementFileName } from './statement-csv';
 import { TransactionInfo } from './transaction-info';
 
 const ME = 'QIVme000000000000000000000000000000';
@@ -106,37 +105,28 @@ describe('buildStatementCsv', () => {
       ],
       ME,
     );
-    const parsed = Papa.parse<string[]>(csv, { skipEmptyLines: true }).data;
-    expect(parsed).toEqual([
-      [...STATEMENT_COLUMNS],
+    expect(csv).toBe(
       [
-        '2026-12-31T00:02:03Z',
-        'transfer',
-        'out',
-        '0.000000000000000001',
-        'QIV',
-        BOB,
-        'lunch, "noon"\nthanks',
-        'tx1',
-      ],
-      ['1970-01-01T00:00:00Z', '', 'in', '12345678901234567890.5', 'TKN', CAROL, '', 'tx2'],
-      // A row between the wallet and itself has no direction.
-      ['1970-01-01T00:01:00Z', 'account_create', '', '', '', ME, '', 'tx3'],
-    ]);
+        'date,type,direction,amount,symbol,counterparty,memo,transaction_id',
+        `2026-12-31T00:02:03Z,transfer,out,0.000000000000000001,QIV,${BOB},"lunch, ""noon""\nthanks",tx1`,
+        `1970-01-01T00:00:00Z,,in,12345678901234567890.5,TKN,${CAROL},,tx2`,
+        // A row between the wallet and itself has no direction.
+        `1970-01-01T00:01:00Z,account_create,,,,${ME},,tx3`,
+      ].join('\r\n'),
+    );
   });
 
-  it.each(['=1+1', '+SUM(A1)', '-2+3', '@cmd', '=HYPERLINK("http://x")'])(
-    'keeps the memo %s from running as a formula',
-    (memo) => {
-      const csv = buildStatementCsv([row({ tr_memo: memo })], ME);
-      const memoCell = Papa.parse<string[]>(csv, { skipEmptyLines: true }).data[1][6];
-      expect(memoCell).toBe(`'${memo}`);
-    },
-  );
-
-  it('leaves a memo with a formula sign further in as it is', () => {
-    const csv = buildStatementCsv([row({ tr_memo: 'a=b' })], ME);
-    expect(Papa.parse<string[]>(csv).data[1][6]).toBe('a=b');
+  it.each([
+    ['=1+1', `"'=1+1"`],
+    ['+SUM(A1)', `"'+SUM(A1)"`],
+    ['-2+3', `"'-2+3"`],
+    ['@cmd', `"'@cmd"`],
+    ['=HYPERLINK("http://x")', `"'=HYPERLINK(""http://x"")"`],
+    // A formula sign further in is left as it is.
+    ['a=b', 'a=b'],
+  ])('writes the memo %s as %s, never as a formula', (memo, cell) => {
+    const csv = buildStatementCsv([row({ tr_memo: memo, transaction_id: 'tx' })], ME);
+    expect(csv.split('\r\n')[1]).toBe(`1970-01-01T00:00:00Z,,out,,,${BOB},${cell},tx`);
   });
 
   it('names the file after the symbol and the day, with nothing of the symbol that is not a name', () => {
