@@ -76,7 +76,7 @@ test('a PIN set in the settings guards the next start, a wrong PIN first showing
   await setPin(page, '013579');
   await expect(choice(page, 'password')).toBeChecked();
   await expect(fingerprintSwitch(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: t('change_password') })).toBeVisible();
+  await expect(page.getByRole('button', { name: t('change_pin') })).toBeVisible();
   const stored = (await storedPreference(page, 'PIN_NUMBER'))!;
   expect(stored).toMatch(/^pbkdf2-sha256\$600000\$/);
   expect(stored).not.toContain('013579');
@@ -99,7 +99,7 @@ test('two saves of one PIN store different texts, and both unlock', async ({ pag
   const first = (await storedPreference(page, 'PIN_NUMBER'))!;
   await typePin(page, '246802');
   await openScreenLock(page);
-  await page.getByRole('button', { name: t('change_password') }).click();
+  await page.getByRole('button', { name: t('change_pin') }).click();
   await expect(page.getByText(t('msg_unlock_password_change_guide'))).toBeVisible();
   await setPin(page, '246802');
   const second = (await storedPreference(page, 'PIN_NUMBER'))!;

@@ -33,8 +33,8 @@ test('a stored PIN guards every start: a wrong PIN shows its error, the right on
   await expect(page.getByRole('button', { name: t('back') })).toHaveCount(0);
   // The page starts at its one heading, which also names it in the document title.
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
-  await expect(page.getByRole('heading', { level: 1, name: t('password') })).toBeFocused();
-  await expect(page).toHaveTitle(`${t('password')} · QIV Wallet`);
+  await expect(page.getByRole('heading', { level: 1, name: t('pin') })).toBeFocused();
+  await expect(page).toHaveTitle(`${t('pin')} · QIV Wallet`);
   await expectAccessible(page, 'the PIN unlock page');
 
   // Each digit typed is counted aloud, politely.

@@ -18,7 +18,7 @@ const KEPT = [
 /**
  * Fails when a text or accessible name on the screen (outside covered pages) holds an English word:
  * what remains after the kept names, e-mail addresses, wallet addresses, web addresses and the
- * version are taken out.
+ * version are taken out; so are long hexadecimal runs (the master key).
  */
 export async function expectKoreanOnly(page: Page, what: string): Promise<void> {
   const texts = await page.evaluate(() => {
@@ -26,7 +26,9 @@ export async function expectKoreanOnly(page: Page, what: string): Promise<void> 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
-      if (!el || el.closest('[inert], script, style') || !el.checkVisibility()) continue;
+      // The user's own referral code is letters and digits of no language.
+      if (!el || el.closest('[inert], script, style, .slide-view-referral-code') || !el.checkVisibility())
+        continue;
       found.push(n.textContent ?? '');
     }
     for (const el of document.body.querySelectorAll('[aria-label], [alt], [title], [placeholder]')) {
@@ -41,6 +43,7 @@ export async function expectKoreanOnly(page: Page, what: string): Promise<void> 
       KEPT.reduce((rest, name) => rest.split(name).join(' '), text)
         .replace(/\S+@\S+/g, ' ')
         .replace(/\b0x[0-9a-fA-F]+\b/g, ' ')
+        .replace(/\b(?=[0-9a-f]*\d)[0-9a-f]{6,}\b/g, ' ')
         .replace(/https?:\/\/\S+/g, ' ')
         .replace(/\bV\d[\d.]*/g, ' '),
     )

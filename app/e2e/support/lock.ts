@@ -25,8 +25,8 @@ export async function storedPreference(page: Page, key: string): Promise<string 
   return page.evaluate((k) => localStorage.getItem(`qiv.${k}`), key);
 }
 
-export async function typePin(page: Page, pin: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: t('password') });
+export async function typePin(page: Page, pin: string, lang: 'en' | 'ko' = 'en'): Promise<void> {
+  const keypad = page.getByRole('group', { name: t('pin', lang) });
   for (const d of pin) await keypad.getByRole('button', { name: d, exact: true }).click();
 }
 

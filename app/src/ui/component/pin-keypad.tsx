@@ -70,7 +70,7 @@ export function PinKeypad({ accent, faceSize, faceWeight, onKey }: Props) {
     });
 
   return (
-    <div className="pin-keypad" role="group" aria-label={tr('password')}>
+    <div className="pin-keypad" role="group" aria-label={tr('pin')}>
       {KEYS.map((k) => {
         if (k === BLANK_KEY) return <div key={k} className="pin-key" aria-hidden="true" />;
         const isPressed = pressed.has(k);

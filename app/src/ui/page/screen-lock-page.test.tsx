@@ -49,13 +49,13 @@ afterEach(() => cleanup());
 describe('ScreenLockPage', { timeout: 30_000 }, () => {
   it('marks the stored lock, offers the fingerprint and the change row only with a lock', async () => {
     start({ PIN_NUMBER: 'x' }, { FINGERPRINT: 'true' });
-    await waitFor(() => expect(radio('password').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('pin').getAttribute('aria-checked')).toBe('true'));
     expect(radio('not_in_used').getAttribute('aria-checked')).toBe('false');
     expect(fingerprintSwitch().getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByRole('button', { name: 'change_password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'change_pin' })).toBeTruthy();
 
     // The selected row does nothing; "not_in_used" removes every lock without asking.
-    tap(radio('password'));
+    tap(radio('pin'));
     expect(rootNavigator.routes()).toHaveLength(1);
     tap(radio('not_in_used'));
     await waitFor(() => expect(radio('not_in_used').getAttribute('aria-checked')).toBe('true'));
@@ -82,7 +82,7 @@ describe('ScreenLockPage', { timeout: 30_000 }, () => {
   it('switches on through the sheet, and off again without it', async () => {
     const enable = vi.fn(async () => true);
     start({ PIN_NUMBER: 'x' }, {}, { enable });
-    await waitFor(() => expect(radio('password').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('pin').getAttribute('aria-checked')).toBe('true'));
     tap(fingerprintSwitch());
     const sheet = await screen.findByRole('dialog', { name: 'use_of_fingerprints' });
     tap(buttonIn(sheet, 'confirm'));
@@ -101,7 +101,7 @@ describe('ScreenLockPage', { timeout: 30_000 }, () => {
     ['"cancel"', 'cancel'],
   ])('%s of the sheet leaves the switch off and stores nothing', async (_name, button) => {
     start({ PIN_NUMBER: 'x' });
-    await waitFor(() => expect(radio('password').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('pin').getAttribute('aria-checked')).toBe('true'));
     tap(fingerprintSwitch());
     const sheet = await screen.findByRole('dialog', { name: 'use_of_fingerprints' });
     tap(buttonIn(sheet, button));
@@ -111,7 +111,7 @@ describe('ScreenLockPage', { timeout: 30_000 }, () => {
 
   it('a cancelled device step (the web credential) leaves the switch off', async () => {
     start({ PIN_NUMBER: 'x' }, {}, { enable: async () => false });
-    await waitFor(() => expect(radio('password').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('pin').getAttribute('aria-checked')).toBe('true'));
     tap(fingerprintSwitch());
     const sheet = await screen.findByRole('dialog', { name: 'use_of_fingerprints' });
     tap(buttonIn(sheet, 'confirm'));

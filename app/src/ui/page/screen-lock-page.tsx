@@ -93,7 +93,7 @@ export function ScreenLockPage() {
             onTap={() => locked && void clearData()}
           />
           <RowMenuContainer
-            label={tr('password')}
+            label={tr('pin')}
             role="radio"
             checked={pin}
             trailing={<RadioButton selected={pin} />}
@@ -126,7 +126,7 @@ export function ScreenLockPage() {
               onTap={() => void setFingerprint()}
             />
             <RowMenuContainer
-              label={tr(pattern ? 'change_pattern' : 'change_password')}
+              label={tr(pattern ? 'change_pattern' : 'change_pin')}
               trailing={<img src="images/icon_arrow_right.png" alt="" width={16} height={16} />}
               onTap={() => void (pattern ? setUnlockPattern(true) : setUnlockPassword(true))}
             />

@@ -66,7 +66,7 @@ export function SetUnlockPasswordPage({ isChange = false }: { isChange?: boolean
     <main className="lock-page">
       <DefaultToolbar onBackPressed={() => route.pop()} />
       <LockPanel
-        title={tr('password')}
+        title={tr('pin')}
         guide={tr(s.guide)}
         error={s.error ? tr('msg_password_input_not_match') : null}
         errorColor={SET_ERROR_TEXT}

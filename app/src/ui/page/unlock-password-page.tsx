@@ -54,7 +54,7 @@ export function UnlockPasswordPage() {
     <main className="lock-page">
       <DefaultToolbar isBackButton={false} />
       <LockPanel
-        title={tr('password')}
+        title={tr('pin')}
         guide={tr(s.guide)}
         error={s.error ? tr('msg_unlock_pin_error') : null}
         errorColor={UNLOCK_ERROR_TEXT}
