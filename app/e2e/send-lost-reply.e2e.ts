@@ -140,6 +140,7 @@ test('while a lost transfer cannot be looked up, the kept form looks again inste
   const unknown = outcome(page, 'send_outcome_unknown');
   await expect(unknown.getByRole('alert')).toHaveText(t('msg_send_outcome_unknown'));
   await expectAccessible(page, 'the not-checked page');
+  await page.screenshot({ path: test.info().outputPath('not-checked.png') });
   await unknown.getByRole('button', { name: t('check_again') }).click();
   await expect(unknown.getByRole('alert')).toHaveText(t('msg_send_outcome_unknown'));
 
