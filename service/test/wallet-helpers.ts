@@ -90,12 +90,21 @@ export async function history(
 }
 
 export async function ready(svc: TestService, who: TestAccount, token?: string): Promise<Row[]> {
+  return (await readyReply(svc, who, token)).list;
+}
+
+/** The account's own transfers that wait for a block. */
+export async function ownPending(svc: TestService, who: TestAccount, token?: string): Promise<Row[]> {
+  return (await readyReply(svc, who, token)).sent;
+}
+
+async function readyReply(svc: TestService, who: TestAccount, token?: string) {
   const r = await call(svc, who, '/wallet/get_transfer_history_ready_state', {
     address: who.address,
     ...(token ? { token } : {}),
   });
   if (r.status !== 'success') throw new Error(`ready list refused: ${String(r.msg)}`);
-  return (r.result as { list: Row[] }).list;
+  return r.result as { list: Row[]; sent: Row[] };
 }
 
 /** Polls until `check` returns a value, for work done by the block producer. */

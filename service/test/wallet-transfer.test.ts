@@ -11,6 +11,7 @@ import {
   history,
   produceBlock,
   ready,
+  ownPending,
   sendCoin,
   sendToken,
 } from './wallet-helpers.js';
@@ -59,7 +60,7 @@ describe('coin transfer', () => {
     expect((await coinList(svc, alice))[0]).toMatchObject({ amount: '987.2', balance: '1000' });
     expect(await amounts(svc, bob)).toMatchObject({ QIV: '1000' });
 
-    // The receiver sees it coming; the sender only sees the amount gone from what it can spend.
+    // The receiver sees it coming; the sender sees it among its own, and the amount gone from what it can spend.
     const pending = await ready(svc, bob);
     expect(pending).toEqual([
       expect.objectContaining({
@@ -72,10 +73,14 @@ describe('coin transfer', () => {
     ]);
     expect(String(pending[0].reg_dt)).toMatch(/^\d{13}$/);
     expect(await ready(svc, alice)).toEqual([]);
+    expect(await ownPending(svc, alice)).toEqual(pending);
+    expect(await ownPending(svc, bob)).toEqual([]);
     expect(await ready(svc, bob, 'QTK')).toEqual([]);
+    expect(await ownPending(svc, alice, 'QTK')).toEqual([]);
 
     expect(await produceBlock(svc)).toBe(1);
     expect(await ready(svc, bob)).toEqual([]);
+    expect(await ownPending(svc, alice)).toEqual([]);
     expect(await amounts(svc, bob)).toMatchObject({ QIV: '1012.3' });
     expect(await amounts(svc, alice)).toMatchObject({ QIV: '987.2' });
 
