@@ -56,6 +56,21 @@ test('intro, overlay, update dialog, login form and error dialog: axe, focus, ti
   await expect(page.getByRole('dialog', { name: t('loading') })).toHaveAttribute('aria-busy', 'true');
   // It holds the focus while the page under it is inert, so that the focus never falls to the body.
   await expect(page.getByRole('dialog', { name: t('loading') })).toBeFocused();
+  // The white spinner stands on a dark plate that covers the page's text under it.
+  const plate = await page.locator('.loading-container').evaluate((e) => {
+    const alpha = Number(
+      getComputedStyle(e)
+        .backgroundColor.match(/[\d.]+\)$/)?.[0]
+        .slice(0, -1) ?? 1,
+    );
+    const box = e.getBoundingClientRect();
+    const spokes = Array.from(e.querySelectorAll('img')).every((img) => {
+      const r = img.getBoundingClientRect();
+      return r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom;
+    });
+    return { opaqueEnough: alpha >= 0.7, spokes };
+  });
+  expect(plate).toEqual({ opaqueEnough: true, spokes: true });
   await expectAccessible(page, 'the loading overlay');
   answer();
 

@@ -1,6 +1,7 @@
 // A restart with the wallet service stopped: the app opens on the balances kept from the last visit,
 // dated with their "Updated" line, and refreshes them once the service is back.
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { test, expect, storeSession } from './support/fixtures';
 import { seedPreferences, storedLockSecret, typePin } from './support/lock';
 import { openMainPage } from './support/main-page';
@@ -57,7 +58,9 @@ test('a restart with the service stopped shows the kept balance with its "Update
       .filter({ hasText: t('connect_error') })
       .first(),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/offline-start.png' });
+  await page.screenshot({ path: test.info().outputPath('offline-start.png') });
+  // The toast over the rows is read in full contrast.
+  await expectAccessible(page, 'the kept wallet with its offline toast');
   // Every tab that shows the kept balances dates them.
   for (const [name, region] of [
     [t('asset'), t('asset')],

@@ -182,6 +182,13 @@ test('a newcomer signs up from the login page and reaches the main page with the
   await page.getByLabel(t('password'), { exact: true }).fill(PASSWORD);
   await nextButton(page).click();
   await expect(shownKey).toHaveText(masterKey ?? '');
+  // The page's long title wraps instead of being cut at 360 pixels.
+  const title = page.getByRole('heading', { level: 1, name: t('save_master_key') });
+  await expect(title).toBeVisible();
+  expect(
+    await title.evaluate((h) => h.scrollWidth <= h.clientWidth && h.scrollHeight <= h.clientHeight),
+  ).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('master-key-page.png') });
 });
 
 test('step 2 refuses a taken e-mail under the field and "next" before any code; back walks to the login page', async ({

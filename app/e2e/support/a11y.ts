@@ -127,7 +127,12 @@ export async function smallTargets(page: Page, selector: string): Promise<string
 
 /** Whether the page is wider than its window, so that it scrolls sideways somewhere. */
 export async function scrollsSideways(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // A drawer still sliding in sticks out on its way.
+    await Promise.race([
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]);
     const width = document.documentElement.clientWidth;
     const wide: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
