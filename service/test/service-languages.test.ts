@@ -3,6 +3,9 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { translated } from '../src/core/messages.js';
+import { catalogue, CHECKIN_RULES, QUIZ_RULES } from '../src/event/event-catalogue.js';
+import { KOREAN_EVENT_TEXTS } from '../src/event/event-texts-ko.js';
+import { QUIZ_BANK } from '../src/event/quiz-bank.js';
 import {
   getJson,
   post,
@@ -126,15 +129,33 @@ describe('the notices and pages', () => {
     expect(outbox.find((m) => m.to === email)?.subject).toBe('[QIV Wallet] 이메일 인증번호');
   });
 
-  it('give the daily missions notice in Korean', async () => {
-    const reply = await postIn(
-      'ko',
-      '/event/get_app_event_all',
-      { email: account.email },
-      account.sessionCode,
+  it('give the daily missions notice and the events in Korean, and leave English requests as they were', async () => {
+    type Events = { daily: { result: Array<{ title: string }>; total: { total_msg: string } } };
+    const [korean, english] = await Promise.all(
+      ['ko', 'en'].map(
+        async (lang) =>
+          (await postIn(lang, '/event/get_app_event_all', { email: account.email }, account.sessionCode))
+            .result as Events,
+      ),
     );
-    const total = (reply.result as { daily: { total: { total_msg: string } } }).daily.total;
-    expect(total.total_msg).toMatch(/^오늘의 미션/);
+    expect(korean.daily.total.total_msg).toMatch(/^오늘의 미션/);
+    expect(korean.daily.result.map((e) => e.title)).toContain('매일 출석 체크');
+    expect(english.daily.result.map((e) => e.title)).toContain('Daily check-in');
+    const quiz = await postIn('ko', '/event/quiz_q', { address: account.address }, account.sessionCode);
+    const quizTexts = JSON.stringify(quiz.result).replace(/"[a-z_]+":/g, '');
+    expect(quizTexts).toMatch(/[가-힣]/);
+    expect(quizTexts.replace(/QIVCHAIN|QIV|QTK|QCH|QVC|QR/g, '')).not.toMatch(/[A-Za-z]{3,}/);
+  });
+
+  it('have the Korean of every text of the built-in events', () => {
+    const texts = [
+      ...catalogue('http://x').flatMap((e) => [e.title, e.content, e.readyText]),
+      CHECKIN_RULES.help,
+      QUIZ_RULES.help,
+      ...QUIZ_BANK.flatMap((q) => [q.title, ...q.choices.map((c) => c.text)]),
+    ];
+    // Coin and token names are answers as they stand.
+    expect(texts.filter((text) => !/^Q[A-Z]{2}$/.test(text) && !KOREAN_EVENT_TEXTS.has(text))).toEqual([]);
   });
 
   it.each([

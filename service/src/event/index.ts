@@ -8,6 +8,7 @@ import { checkIn, getCheckIn } from './checkin.js';
 import { eventsFor, type CatalogueEvent } from './event-catalogue.js';
 import { assertTimeZone, dayKey } from './event-day.js';
 import { eventList } from './event-list.js';
+import { eventTextsIn } from './event-texts-ko.js';
 import { EVENT_ICONS, isIconName } from './icons.js';
 import { checkTalkJoin, findTalkEvent, recordTalkJoin, reportMission } from './missions.js';
 import { quizAnswer, quizQuestion } from './quiz.js';
@@ -27,13 +28,16 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
   route(app, ctx, '/event/get_app_event_all', ({ form, session }) => {
     const list = eventList(ctx, session(), events(), timeZone, (e) => `${base()}/event/icon/${e.icon}.svg`);
     const total = list.daily.total;
-    return ok({
-      ...list,
-      daily: {
-        ...list.daily,
-        total: { ...total, total_msg: translated(total.total_msg, langOf(form.optional('lang'))) },
-      },
-    });
+    const lang = langOf(form.optional('lang'));
+    return ok(
+      eventTextsIn(
+        {
+          ...list,
+          daily: { ...list.daily, total: { ...total, total_msg: translated(total.total_msg, lang) } },
+        },
+        lang,
+      ),
+    );
   });
 
   route(app, ctx, '/event/set_app_event', ({ form, session }) => {
@@ -52,7 +56,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
   route(app, ctx, '/event/get_checkin', ({ form, session }) => {
     const account = session();
     requireOwnAddress(account, form.text('address'));
-    return ok(getCheckIn(ctx, account, today()));
+    return ok(eventTextsIn(getCheckIn(ctx, account, today()), langOf(form.optional('lang'))));
   });
 
   route(app, ctx, '/event/checkin', ({ form, session }) => {
@@ -64,7 +68,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
   route(app, ctx, '/event/quiz_q', ({ form, session }) => {
     const account = session();
     requireOwnAddress(account, form.text('address'));
-    return ok(quizQuestion(ctx, account, today()));
+    return ok(eventTextsIn(quizQuestion(ctx, account, today()), langOf(form.optional('lang'))));
   });
 
   route(app, ctx, '/event/quiz_a', ({ form, session }) => {
