@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { post as postTo, type TestAccount } from '../../service/src/test-client';
 import { expectAccessible } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, storeSession, test } from './support/fixtures';
+import { expectKoreanOnly } from './support/korean';
+import { expectLaidOut } from './support/layout';
 import { openMainPage } from './support/main-page';
 import { startReplyDropper, type ReplyDropper } from './support/reply-dropper';
-import { t } from './support/texts';
+import { ko, t } from './support/texts';
 import { produceBlock, startHeldService, withoutEvents, type HeldService } from './support/wallet';
 
 const TRANSFER = '/api/wallet/transfer_mobile';
@@ -153,4 +155,46 @@ test('while a lost transfer cannot be looked up, the kept form looks again inste
   );
   expect(dropper.count(TRANSFER)).toBe(1);
   expect(await credited(receiver, sender, '7')).toBe(1);
+});
+
+test.describe('in Korean at 320 px', () => {
+  test.use({ locale: 'ko-KR', viewport: { width: 320, height: 800 } });
+
+  test('the pages of a lost transfer read in Korean and fit', async ({ page }) => {
+    const [sender, receiver] = await Promise.all([held.signUp(), held.signUp()]);
+    await dropper.route(page);
+    await withoutEvents(page);
+    await storeSession(page, sender);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'TESTNET' }).click();
+    await page.getByRole('tab', { name: ko('send') }).click();
+    const tab = page.getByRole('region', { name: ko('send') });
+    await tab.getByRole('textbox', { name: ko('wallet_address'), exact: true }).fill(receiver.address);
+    await tab.getByRole('textbox', { name: ko('amount'), exact: true }).pressSequentially('2');
+    await tab.getByLabel(ko('password'), { exact: true }).fill(sender.password);
+    await tab.getByRole('button', { name: ko('next') }).click();
+    let failLookups = true;
+    await page.route('**/api/wallet/get_transfer_history_ready_state', (route) =>
+      failLookups ? route.abort('connectionreset') : route.fallback(),
+    );
+    dropper.dropNextReply(TRANSFER);
+    await page
+      .getByRole('dialog', { name: ko('send_confirm_title') })
+      .getByRole('button', { name: ko('confirm') })
+      .click();
+
+    for (const [title, message] of [
+      ['send_outcome_unknown', 'msg_send_outcome_unknown'],
+      ['send_outcome_sent', 'msg_send_outcome_pending'],
+    ]) {
+      const shown = page.getByRole('main').filter({ has: page.getByRole('heading', { name: ko(title) }) });
+      await expect(shown).toContainText(ko(message));
+      await expectKoreanOnly(page, title);
+      await expectLaidOut(page, `${title} at 320 px`);
+      await page.screenshot({ path: test.info().outputPath(`320-${title}.png`) });
+      failLookups = false;
+      if (title === 'send_outcome_unknown')
+        await shown.getByRole('button', { name: ko('check_again') }).click();
+    }
+  });
 });
