@@ -165,6 +165,20 @@ test('a coin page narrows its history by search and filters, and exports all 250
   await expect(list).toHaveCount(0);
   await kind.selectOption({ label: t('history_filter_all') });
   await direction.selectOption({ label: t('history_filter_all') });
+  // The oldest transfer is not among the loaded rows: the search says what it searched, and can
+  // load the rest first.
+  const scope = t('history_search_loaded').replace('%s', '20');
+  await search.fill('pay 0');
+  await expect(page.locator('.history-no-match')).toHaveText(t('history_no_match'));
+  await expect(page.getByText(scope, { exact: true })).toBeVisible();
+  await expect(said(`${t('history_no_match')} ${scope}`)).toHaveCount(1);
+  await expectAccessible(page, 'a search over part of the history');
+  await page.getByRole('button', { name: t('history_search_all') }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list).toContainText('+ 0.001 QIV');
+  await expect(page.getByRole('button', { name: t('history_search_all') })).toHaveCount(0);
+  await expect(said(t('history_match_count').replace('%s', '1'))).toHaveCount(1);
+  await search.fill('');
   await expectAccessible(page, 'the coin page with its history tools');
 
   const download = page.waitForEvent('download');

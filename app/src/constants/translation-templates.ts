@@ -11,6 +11,7 @@ export const TEMPLATE_PLACES: Readonly<Record<string, number>> = {
   pin_dots: 1,
   pattern_dot: 1,
   offline_updated: 1,
+  history_search_loaded: 1,
   history_export_progress: 1,
   history_match_count: 1,
 };

@@ -106,17 +106,26 @@ export function HistoryToolbar({
   onExport,
   onCancelExport,
   matches,
+  loaded,
 }: {
   filter: HistoryFilter;
   onFilter(filter: HistoryFilter): void;
   /** How many rows the filter lets through; said once the user stops typing. */
   matches: number;
+  /**
+   * The rows searched while older pages are still to come, and how to fetch them (null once the
+   * whole history is loaded); a search over part of it says so.
+   */
+  loaded: { rows: number; loading: boolean; onLoadAll(): void } | null;
   exportState: ExportState;
   onExport(): void;
   onCancelExport(): void;
 }) {
   const filtered = filter.query.trim() !== '' || filter.direction !== null || filter.kind !== null;
-  const result = !filtered ? '' : matches === 0 ? tr('history_no_match') : tr('history_match_count', matches);
+  const partial = filtered && loaded !== null;
+  const counted = matches === 0 ? tr('history_no_match') : tr('history_match_count', matches);
+  const scope = partial ? ` ${tr('history_search_loaded', loaded.rows)}` : '';
+  const result = filtered ? counted + scope : '';
   const [said, setSaid] = useState('');
   useEffect(() => {
     const timer = setTimeout(() => setSaid(result), ANNOUNCE_DELAY_MS);
@@ -171,6 +180,19 @@ export function HistoryToolbar({
           </button>
         )}
       </div>
+      {partial && (
+        <div className="history-search-scope">
+          <span>{tr('history_search_loaded', loaded.rows)}</span>
+          <button
+            type="button"
+            className="history-tool-button"
+            aria-disabled={loaded.loading}
+            onClick={() => !loaded.loading && loaded.onLoadAll()}
+          >
+            {tr('history_search_all')}
+          </button>
+        </div>
+      )}
       {exportState.running && (
         <div className="history-export-progress">
           <span role="status">{tr('history_export_progress', exportState.rows)}</span>

@@ -135,9 +135,30 @@ export function CoinDetailPage({ coinInfo, isCoin, onGoToSend }: Props) {
     };
   }, []);
 
+  const [loadingAll, setLoadingAll] = useState(false);
+  const loadAll = useRef(false);
+  // A search asked for the whole history: every older page in turn, until the last or a failed one.
+  const searchAll = async () => {
+    if (loadAll.current) return;
+    loadAll.current = true;
+    setLoadingAll(true);
+    try {
+      while (shown() && history.paging.hasMore) {
+        const idx = history.paging.idx;
+        history.loading = true;
+        await latest.current.getTransactionList();
+        if (history.paging.idx === idx) break;
+      }
+    } finally {
+      loadAll.current = false;
+      if (shown()) setLoadingAll(false);
+    }
+  };
+
   const loadMore = () => {
     const el = scroller.current;
-    if (!el || !history.wantsMore(el)) return;
+    // While the whole history loads, a scroll must not ask for a page twice.
+    if (!el || loadAll.current || !history.wantsMore(el)) return;
     history.loading = true;
     void latest.current.getTransactionList();
   };
@@ -179,6 +200,11 @@ export function CoinDetailPage({ coinInfo, isCoin, onGoToSend }: Props) {
               onExport={statement.start}
               onCancelExport={statement.cancel}
               matches={search.shown.length}
+              loaded={
+                history.paging.hasMore
+                  ? { rows: history.list.length, loading: loadingAll, onLoadAll: () => void searchAll() }
+                  : null
+              }
             />
           )}
           {history.refreshing ? (
