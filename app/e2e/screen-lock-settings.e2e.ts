@@ -204,6 +204,23 @@ test('fingerprint unlock: switched on with a new platform credential, then it un
   await expect(tabBar(page)).toBeVisible();
   const after = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
   expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount);
+
+  // Switched off, and again with the lock set to none, no credential id is kept.
+  await openScreenLock(page);
+  expect(await storedPreference(page, 'FINGERPRINT_CREDENTIAL')).not.toBeNull();
+  await fingerprintSwitch(page).click();
+  await expect(fingerprintSwitch(page)).not.toBeChecked();
+  await expect.poll(() => storedPreference(page, 'FINGERPRINT_CREDENTIAL')).toBeNull();
+  await fingerprintSwitch(page).click();
+  await page
+    .getByRole('dialog', { name: t('use_of_fingerprints') })
+    .getByRole('button', { name: t('confirm') })
+    .click();
+  await expect(fingerprintSwitch(page)).toBeChecked();
+  expect(await storedPreference(page, 'FINGERPRINT_CREDENTIAL')).not.toBeNull();
+  await choice(page, 'not_in_used').click();
+  await expect(choice(page, 'not_in_used')).toBeChecked();
+  await expect.poll(() => storedPreference(page, 'FINGERPRINT_CREDENTIAL')).toBeNull();
 });
 
 test('log-out reaches the login page for good, and the lock set before still guards the next login', async ({

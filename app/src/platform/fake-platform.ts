@@ -161,6 +161,7 @@ export function fakePlatform({ app, ...rest }: PlatformOverrides = {}): FakePlat
       canCheckBiometrics: async () => false,
       enable: async () => true,
       authenticate: async () => false,
+      disable: async () => undefined,
       stop: async () => undefined,
     },
     ...rest,

@@ -47,6 +47,8 @@ export const nativeBiometrics: Biometrics = {
       throw e;
     }
   },
+  // The system's biometrics hold nothing of the app's.
+  async disable() {},
   // The plugin offers no cancel; BiometricPrompt drops itself when the app leaves the foreground.
   async stop() {},
 };

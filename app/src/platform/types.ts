@@ -121,6 +121,11 @@ export interface Biometrics {
    * when the prompt was cancelled or the user not recognised. Rejects on a platform error.
    */
   authenticate(texts: BiometricPromptTexts): Promise<boolean>;
+  /**
+   * Called when fingerprint unlock is switched off or the lock removed: forgets what `enable` made,
+   * so that no unlock key outlives the setting (the web drops its credential and the kept id).
+   */
+  disable(): Promise<void>;
   /** Drops a running prompt. */
   stop(): Promise<void>;
 }

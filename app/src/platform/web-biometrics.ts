@@ -24,6 +24,10 @@ function hostAllowsWebAuthn(): boolean {
   );
 }
 
+interface SignalApi {
+  signalUnknownCredential(options: { rpId: string; credentialId: string }): Promise<void>;
+}
+
 function isCancel(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'AbortError');
 }
@@ -99,6 +103,19 @@ export function createWebBiometrics(store: KeyValueStore): Biometrics {
       } finally {
         if (running === abort) running = null;
       }
+    },
+
+    async disable() {
+      const id = await store.get(CREDENTIAL_KEY);
+      await store.remove(CREDENTIAL_KEY);
+      if (!id) return;
+      // Tells the authenticator that the site knows the credential no more, so that it can delete
+      // it; browsers without the call keep it, unusable with its id gone.
+      const signal = (PublicKeyCredential as unknown as Partial<SignalApi>).signalUnknownCredential;
+      const credentialId = id.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+      await signal
+        ?.call(PublicKeyCredential, { rpId: location.hostname, credentialId })
+        .catch(() => undefined);
     },
 
     async stop() {

@@ -12,14 +12,18 @@ function setSecure(on: boolean): void {
     .catch(() => undefined);
 }
 
-/** Keeps the window out of screenshots and the recent-apps preview while the calling page is shown. */
-export function useSecureScreen(): void {
+/**
+ * Keeps the window out of screenshots and the recent-apps preview while the calling page is shown
+ * (and `on`, for a page that shows a secret in one of its modes only).
+ */
+export function useSecureScreen(on = true): void {
   useEffect(() => {
+    if (!on) return;
     holders += 1;
     if (holders === 1) setSecure(true);
     return () => {
       holders -= 1;
       if (holders === 0) setSecure(false);
     };
-  }, []);
+  }, [on]);
 }

@@ -14,6 +14,7 @@ import { MasterKeyHelpButton } from '../component/master-key-view';
 import { NewPasswordFields } from '../component/new-password-fields';
 import { PasswordTextField } from '../component/password-text-field';
 import { RootView } from '../component/root-view';
+import { useSecureScreen } from '../component/use-secure-screen';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { ViewMasterKeyPage } from './view-master-key-page';
 import './account-form.css';
@@ -23,6 +24,8 @@ import './account-form.css';
  * key from the login page (recovery mode, `isFindPassword`).
  */
 export function ChangePwPage({ isFindPassword }: { isFindPassword: boolean }) {
+  // The master key is typed in plain view when it stands in for the password.
+  useSecureScreen(isFindPassword);
   const route = useRoute();
   const loadingDialog = useLoadingDialog();
   const form = useForm();

@@ -22,6 +22,7 @@ function start(
       canCheckBiometrics: async () => true,
       enable: async () => true,
       authenticate: async () => false,
+      disable: async () => undefined,
       stop: async () => undefined,
       ...bio,
     },

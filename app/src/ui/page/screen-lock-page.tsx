@@ -40,6 +40,9 @@ export function ScreenLockPage() {
     await CommonFunction.setPreferencesString(PrefKey.pinNumber, '');
     await CommonFunction.setPreferencesString(PrefKey.pattern, '');
     await CommonFunction.setPreferencesBoolean(PrefKey.fingerprint, false);
+    await platform()
+      .biometrics.disable()
+      .catch(() => undefined);
     flags.current = { pin: false, pattern: false, fingerprint: false };
     if (route.isMounted()) redraw();
   };
@@ -48,6 +51,10 @@ export function ScreenLockPage() {
     flags.current.fingerprint = on;
     redraw();
     void CommonFunction.setPreferencesBoolean(PrefKey.fingerprint, on);
+    if (!on)
+      void platform()
+        .biometrics.disable()
+        .catch(() => undefined);
   };
 
   const setFingerprint = async () => {

@@ -7,11 +7,13 @@ import { hashLockSecret } from '../../utils/lock-secret';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { LockPanel } from '../component/lock-panel';
 import { DELETE_KEY, PIN_LENGTH, PinDots, PinKeypad, pinAfterKey } from '../component/pin-keypad';
+import { useSecureScreen } from '../component/use-secure-screen';
 import { SET_ACCENT, SET_ERROR_TEXT } from './lock-colors';
 import './lock-page.css';
 
 /** Creates or changes the PIN: typed twice, then stored in place of any pattern. Closes with true. */
 export function SetUnlockPasswordPage({ isChange = false }: { isChange?: boolean }) {
+  useSecureScreen();
   const route = useRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef({

@@ -8,6 +8,7 @@ import { ButtonStyle2 } from '../component/button-style2';
 import { DefaultToolbar } from '../component/default-toolbar';
 import { LockPanel } from '../component/lock-panel';
 import { PatternLock } from '../component/pattern-lock';
+import { useSecureScreen } from '../component/use-secure-screen';
 import { SET_ACCENT, SET_ERROR_TEXT } from './lock-colors';
 import './lock-page.css';
 
@@ -15,6 +16,7 @@ const MIN_POINTS = 4;
 
 /** Creates or changes the pattern: drawn twice, then stored in place of any PIN. Closes with true. */
 export function SetUnlockPatternPage({ isChange = false }: { isChange?: boolean }) {
+  useSecureScreen();
   const route = useRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef({
