@@ -13,8 +13,8 @@ afterEach(() => {
 
 // Each page where a secret is typed or drawn in plain view keeps the window out of screenshots.
 it.each<[string, ReactElement, string, boolean[]]>([
-  ['setting a PIN', <SetUnlockPasswordPage />, 'password', [true, false]],
-  ['changing the PIN', <SetUnlockPasswordPage isChange />, 'password', [true, false]],
+  ['setting a PIN', <SetUnlockPasswordPage />, 'pin', [true, false]],
+  ['changing the PIN', <SetUnlockPasswordPage isChange />, 'pin', [true, false]],
   ['setting a pattern', <SetUnlockPatternPage />, 'pattern', [true, false]],
   [
     'recovering the password with the master key',
