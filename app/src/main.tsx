@@ -7,6 +7,7 @@ import { registerAppShellWorker } from './platform/service-worker';
 import { createProviders, ProvidersContext } from './provider/providers';
 import { QivWallet } from './qiv-wallet';
 import { readRecordsAtStart } from './ui/page/intro-records';
+import { preloadIntroStart } from './ui/page/intro-page';
 import { introTexts } from './ui/page/intro-texts';
 import { preloadLoginPage } from './ui/page/login-route';
 import './ui/page/page-registrations';
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
   // other font slices and the offline copy.
   afterFirstPaint(() => {
     painted();
+    preloadIntroStart();
     preloadLoginPage();
     afterPageLoad(() => {
       void import('./theme/fonts-extra.css');

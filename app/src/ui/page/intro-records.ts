@@ -3,7 +3,7 @@
 // instead of an empty lower half, a read and a second render later.
 import { NetworkType } from '../../constants/common';
 import type { NetworkInfo } from '../../data/network-info';
-import * as CommonFunction from '../../utils/common-function';
+import { getNetworkInfo } from '../../utils/preferences';
 
 export interface StoredRecords {
   testNetInfo: NetworkInfo | null;
@@ -12,8 +12,8 @@ export interface StoredRecords {
 
 /** The test network's record, then the main network's, each read before the next. */
 export async function readStoredRecords(): Promise<StoredRecords> {
-  const testNetInfo = await CommonFunction.getNetworkInfo(NetworkType.testNet);
-  const mainNetInfo = await CommonFunction.getNetworkInfo(NetworkType.mainNet);
+  const testNetInfo = await getNetworkInfo(NetworkType.testNet);
+  const mainNetInfo = await getNetworkInfo(NetworkType.mainNet);
   return { testNetInfo, mainNetInfo };
 }
 
