@@ -1,6 +1,6 @@
 // Scrolling a transfer history of 1,000 loaded rows on the home tab with the CPU slowed four times:
-// the 95th percentile of the time between frames while the list moves 40 px a frame from top to
-// bottom. The rows are made up (the service is not what is measured); balances and the session come
+// the share of frames that came late (a refresh or more missed) while the list moves 40 px a frame
+// from top to bottom. The rows are made up (the service is not what is measured); balances and the session come
 // from the bench's service.
 /* global document, requestAnimationFrame */
 import { percentile, signedInContext } from '../harness.mjs';
@@ -57,9 +57,9 @@ const REFRESH_MS = 1000 / 60;
 const inRefreshes = (gap) => Math.max(1, Math.round(gap / REFRESH_MS)) * REFRESH_MS;
 
 export default {
-  name: 'history scroll, 1,000 rows (4x CPU, p95 frame)',
-  unit: 'ms',
-  budget: 16.7,
+  name: 'history scroll, 1,000 rows (4x CPU, late frames)',
+  unit: '%',
+  budget: 1,
   async measure({ browser, appUrl, serviceUrl }) {
     const { context, account } = await signedInContext(browser, serviceUrl);
     try {
@@ -118,8 +118,10 @@ export default {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const dropped = times.filter((t) => t > REFRESH_MS + 1).length;
       return {
-        value: percentile(times, 95),
-        detail: `${times.length} frames, ${((100 * dropped) / times.length).toFixed(1)} % late, worst ${Math.max(...times).toFixed(1)} ms`,
+        value: (100 * dropped) / times.length,
+        detail:
+          `${dropped} of ${times.length} frames late; p95 ${percentile(times, 95).toFixed(1)} ms, ` +
+          `worst ${Math.max(...times).toFixed(1)} ms`,
       };
     } finally {
       await context.close();

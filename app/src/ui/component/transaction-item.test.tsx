@@ -1,6 +1,7 @@
 import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionInfo } from '../../data/transaction-info';
+import { initTranslations, setTranslations, showLanguage } from '../../i18n';
 import { WalletAddressInfo } from '../../data/wallet-address-info';
 import { DatabaseAddressBook } from '../../db/database-address-book';
 import { resetDbHelper } from '../../db/database-helper';
@@ -49,7 +50,11 @@ beforeEach(() => {
   resetDbHelper();
   providers = createProviders();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  setTranslations({}, 'en');
+});
 
 describe('TransactionItem', () => {
   it.each([
@@ -86,6 +91,21 @@ describe('TransactionItem', () => {
 });
 
 describe('TransactionDetailPage', () => {
+  it("redraws a locked transfer's unlock line in the language shown after a switch", async () => {
+    // The tables are not served here: the built-in texts of both languages answer.
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+    await initTranslations({
+      en: { unlock_info: 'Unlocks from %s (rounds: %s)' },
+      ko: { unlock_info: '%s부터 잠금 해제 (%s회)' },
+    });
+    const info = row({ operation: 'transfer_savings', complete: '2027-01-02 03:04:05', split_pay_month: 3 });
+    show(info);
+    const lock = () => document.querySelector('.transaction-lock')?.textContent;
+    expect(lock()).toMatch(/^Unlocks from 2027\.01\.0\d/);
+    act(() => void showLanguage('ko'));
+    await waitFor(() => expect(lock()).toMatch(/부터 잠금 해제/));
+  });
+
   it('lists every field with copy actions, without memo when there is none', async () => {
     const copied: string[] = [];
     setPlatform(fakePlatform({ clipboard: { writeText: async (t) => void copied.push(t) } }));

@@ -19,24 +19,28 @@ const names = new Map<string, string>();
 function useWalletName(address: string): string {
   const { addressBookProvider } = useProviders();
   const version = useNotifier(addressBookProvider).version;
-  const [found, setFound] = useState<{ address: string; name: string } | null>(null);
+  const [found, setFound] = useState(() => ({ address, name: names.get(address) ?? '' }));
   useEffect(() => {
     let live = true;
+    // An answer that changes nothing keeps the state as it is, so a row scrolling into view is
+    // drawn once, not again when the database has answered.
+    const show = (name: string) =>
+      setFound((prev) => (prev.address === address && prev.name === name ? prev : { address, name }));
     new DatabaseAddressBook().findWalletName(address).then(
       (name) => {
         names.set(address, name ?? '');
-        if (live) setFound({ address, name: name ?? '' });
+        if (live) show(name ?? '');
       },
       () => {
         names.delete(address);
-        if (live) setFound({ address, name: '' });
+        if (live) show('');
       },
     );
     return () => {
       live = false;
     };
   }, [address, version]);
-  if (found && found.address === address) return found.name;
+  if (found.address === address) return found.name;
   return names.get(address) ?? '';
 }
 
@@ -44,18 +48,24 @@ interface RowTexts {
   time: string;
   amount: string;
   lock: string;
+  color: string;
+  /** The language the texts were made in. */
+  lang: string;
 }
 
-// A record never changes, so its texts are formatted once however often its row is drawn again.
+// A record never changes, so its texts and colour are worked out once however often its row is drawn
+// again.
 const texts = new WeakMap<TransactionInfo, RowTexts>();
 
-function rowTexts(info: TransactionInfo): RowTexts {
+function rowTexts(info: TransactionInfo, lang: string): RowTexts {
   let t = texts.get(info);
-  if (!t) {
+  if (!t || t.lang !== lang) {
     t = {
       time: CommonFunction.getTimeFormat('yyyy.MM.dd  HH:mm:ss', info.trDate * 1000),
       amount: `${info.amountPrefix} ${CommonFunction.getDecimalFormatFormString(info.amount)} ${info.balanceType}`,
       lock: info.isLockTransfer ? info.getLockTimeString() : '',
+      color: readableOnWhite(info.amountColor ?? DEFAULT_AMOUNT_COLOR),
+      lang,
     };
     texts.set(info, t);
   }
@@ -70,16 +80,13 @@ const openDetail = (info: TransactionInfo) =>
 /** One transfer of a history list; a tap opens its detail page. */
 export const TransactionItem = memo(function TransactionItem({ info }: { info: TransactionInfo }) {
   // Its texts follow the language shown, which its unchanged record would not tell it.
-  useShownLanguage();
+  const lang = useShownLanguage();
   const name = useWalletName(info.targetAddress);
-  const { time, amount, lock } = rowTexts(info);
+  const { time, amount, lock, color } = rowTexts(info, lang);
   return (
     <button type="button" className="wallet-card transaction-item" onClick={() => openDetail(info)}>
       <span className="wallet-card-time">{time}</span>
-      <span
-        className="wallet-card-amount transaction-amount"
-        style={{ color: readableOnWhite(info.amountColor ?? DEFAULT_AMOUNT_COLOR) }}
-      >
+      <span className="wallet-card-amount transaction-amount" style={{ color }}>
         {amount}
       </span>
       <span className="wallet-card-address">{info.targetAddress}</span>
