@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { pretendardSlicesPlugin } from './app/tooling/pretendard-slices.ts';
 
 export default defineConfig({
   test: {
     projects: [
       {
+        // Modules load the font's generated sheets; the plugin answers for them here too.
+        plugins: [pretendardSlicesPlugin()],
         test: {
           name: 'app',
           root: './app',

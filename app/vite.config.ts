@@ -7,6 +7,7 @@ import { readAddresses } from './src/settings.ts';
 import { contentSecurityPolicyPlugin } from './tooling/content-security-policy.ts';
 import { buildAddressesPlugin } from './tooling/build-addresses.ts';
 import { firstPagePreloadsPlugin } from './tooling/first-page-preloads.ts';
+import { pretendardSlicesPlugin } from './tooling/pretendard-slices.ts';
 import { pwaOptions } from './tooling/pwa.ts';
 
 /** `vite build --mode android` (npm run android:sync): the build that the Android project packages. */
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      pretendardSlicesPlugin(),
       contentSecurityPolicyPlugin(addresses),
       buildAddressesPlugin(addresses),
       firstPagePreloadsPlugin(),

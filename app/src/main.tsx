@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     preloadIntroStart();
     preloadLoginPage();
     afterPageLoad(() => {
-      void import('./theme/fonts-extra.css');
+      void import('virtual:pretendard/extra.css');
       if (shownLanguage() === 'ko') loadKoreanFonts();
       subscribeLanguage(() => shownLanguage() === 'ko' && loadKoreanFonts());
       if (platform.name === 'web') registerAppShellWorker();

@@ -7,3 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   readonly VITE_APP_VERSION?: string;
 }
+
+/** The font's slices as style sheets, made from the font package at build time. */
+declare module 'virtual:pretendard/*' {}

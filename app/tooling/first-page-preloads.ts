@@ -1,6 +1,7 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-// The basic Latin slices of the two weights that the intro page always draws with (fonts.css).
+// The basic Latin slices of the two weights that the intro page always draws with (the `first`
+// sheet of pretendard-slices.ts).
 const FIRST_PAGE_FONTS = [
   /^assets\/Pretendard-Regular\.subset\.91-[\w-]+\.woff2$/,
   /^assets\/Pretendard-Bold\.subset\.91-[\w-]+\.woff2$/,

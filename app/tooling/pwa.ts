@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { sheetOf } from './pretendard-slices.ts';
 
 const NAVY = '#292F40';
 
 // The Hangul slices of the font (five megabytes over four weights) are fetched as a Korean screen
 // needs them, not kept ahead for every user of the web build.
-const KOREAN_SLICES = new Set(
-  [
-    ...readFileSync(new URL('../src/theme/fonts-korean.css', import.meta.url), 'utf8').matchAll(
-      /\.subset\.(\d+)\.woff2/g,
-    ),
-  ].map((m) => m[1]),
-);
-const isKoreanSlice = (url: string) =>
-  KOREAN_SLICES.has(/\.subset\.(\d+)-[\w-]+\.woff2$/.exec(url)?.[1] ?? '');
+const isKoreanSlice = (url: string) => {
+  const slice = /\.subset\.(\d+)-[\w-]+\.woff2$/.exec(url)?.[1];
+  return slice !== undefined && sheetOf(Number(slice)) === 'korean';
+};
 
 /**
  * The installable web build: a manifest, and a service worker that keeps the app's own files (the

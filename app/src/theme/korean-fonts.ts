@@ -5,5 +5,5 @@ let asked = false;
 export function loadKoreanFonts(): void {
   if (asked) return;
   asked = true;
-  void import('./fonts-korean.css');
+  void import('virtual:pretendard/korean.css');
 }
