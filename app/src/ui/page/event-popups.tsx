@@ -12,7 +12,7 @@ import * as CommonFunction from '../../utils/common-function';
 import { BottomCheckInDialog } from '../component/bottom-check-in-dialog';
 import { BottomQuizDialog } from '../component/bottom-quiz-dialog';
 import type { CheckInOptions, MainPageEventContext, MainPageEventHandlers } from './main-page-events';
-import { takeEarlyReply } from './main-page-start';
+import { takeEarlyReply } from './main-first-calls';
 
 function rewards(result: JsonObject): RewardInfo[] {
   const list = result.reward;

@@ -17,7 +17,7 @@ import type { LoadingDialog } from '../dialog/loading-dialog';
 import type { StoredRecords } from './intro-records';
 import { loginPage } from './login-route';
 import { preloadMainPage } from './main-page-loader';
-import { startMainPageCalls } from './main-page-start';
+import { startMainPageCalls } from './main-first-calls';
 import { canStartOffline, startOffline } from './offline-start';
 import { storeSession } from './session-start';
 import { unlockPage, type UnlockKind } from './unlock-pages';

@@ -18,7 +18,7 @@ import { PasswordTextField } from '../component/password-text-field';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { accountPage } from './account-pages';
 import { preloadMainPage } from './main-page-loader';
-import { startMainPageCalls } from './main-page-start';
+import { startMainPageCalls } from './main-first-calls';
 import { storeSession } from './session-start';
 import './login-page.css';
 

@@ -16,7 +16,7 @@ import { useLoadingDialog } from '../dialog/loading-dialog';
 import { LoginPage } from './login-page';
 import { canStartOffline, startOffline } from './offline-start';
 import { preloadMainPage } from './main-page-loader';
-import { startMainPageCalls } from './main-page-start';
+import { startMainPageCalls } from './main-first-calls';
 import { storeSession } from './session-start';
 
 interface Options {

@@ -20,7 +20,7 @@ import { RefreshMark, usePullToRefresh } from '../../component/pull-to-refresh';
 import { ReadyTransactions } from '../../component/ready-transaction-item';
 import { EmptyTransactions, TransactionList } from '../../component/transaction-list';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
-import { hasEarlyReply, takeEarlyReply } from '../../page/main-page-start';
+import { hasEarlyReply, takeEarlyReply } from '../../page/main-first-calls';
 import { HomeCoinView, useShowAmounts } from './home-coin-view';
 import { homeEventView, type HomeEventViewHandle } from './home-event-slot';
 import { HomeTokenView } from './home-token-view';

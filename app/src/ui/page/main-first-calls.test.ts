@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkInfo } from '../../data/network-info';
 import { fakePlatform, jsonResponse, type FakePlatform } from '../../platform/fake-platform';
 import { setPlatform } from '../../platform';
-import { hasEarlyReply, startMainPageCalls, takeEarlyReply } from './main-page-start';
+import { hasEarlyReply, startMainPageCalls, takeEarlyReply } from './main-first-calls';
 
 const INFO = new NetworkInfo({ sessionCode: 'S1', email: 'kim@example.test', address: '0xabc' });
 
