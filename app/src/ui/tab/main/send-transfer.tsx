@@ -123,7 +123,8 @@ export async function checkPw(flow: SendFlow): Promise<void> {
 }
 
 async function transfer(flow: SendFlow, checked: CheckedSend): Promise<void> {
-  const { values: v, coin: c, session: s, fee: f } = flow.read();
+  const state = flow.read();
+  const { values: v, coin: c, session: s, fee: f } = state;
   const memo = v.memo.trim();
   const args = [
     checked.amount,
@@ -135,7 +136,8 @@ async function transfer(flow: SendFlow, checked: CheckedSend): Promise<void> {
     checked.toAddress,
   ] as const;
   const { loadingDialog } = flow;
-  const confirmedAt = Date.now();
+  // What is looked for when the reply is lost: this transfer, as it goes out now.
+  const sent = sentTransfer(state, checked, Date.now());
   void loadingDialog.show();
   // Never rejects: a time-out, a dropped connection or an unreadable reply all give null.
   const reply =
@@ -148,7 +150,7 @@ async function transfer(flow: SendFlow, checked: CheckedSend): Promise<void> {
   const refusal = readRefusal(reply);
   if (refusal === 'unreadable') {
     // The service may have taken it: look before telling anything, and before any new try.
-    return resolveOutcome(sentTransfer(flow.read(), checked, confirmedAt), flow);
+    return resolveOutcome(sent, flow);
   }
   if (refusal !== null) {
     moveToErrorPage(refusal.msg);
