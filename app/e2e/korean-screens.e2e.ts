@@ -7,7 +7,8 @@ import { expectLaidOut } from './support/layout';
 import { typePin } from './support/lock';
 import { captchaAnswer, emailedCode, signUp, uniqueEmail } from './support/service-client';
 import { ko } from './support/texts';
-import { withoutEvents } from './support/wallet';
+import { sendCoin, withoutEvents } from './support/wallet';
+import { serviceOrigin } from './support/service-client';
 
 const PASSWORD = 'Passw0rd!';
 const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -168,6 +169,61 @@ for (const width of [360, 320]) {
       await look(page, 'pin-unlock');
       await typePin(page, '135790', 'ko');
       await expect(tabs).toBeVisible();
+    });
+
+    test('the events, the coin and transfer pages, the pickers and the terms read in Korean and fit', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const [account, friend] = await Promise.all([signUp(), signUp()]);
+      expect((await sendCoin(serviceOrigin(), friend, account.address, '3', '점심')).status).toBe('success');
+      // Logged in through the form, which keeps the service's event switches.
+      await page.goto('/');
+      await page.getByRole('button', { name: 'TESTNET' }).click();
+      await page.getByRole('textbox', { name: ko('ID_Email') }).fill(account.email);
+      await page.getByLabel(ko('password'), { exact: true }).fill(account.password);
+      await button(page, 'LOGIN').click();
+      await expect(page.getByRole('tablist', { name: ko('tabs'), includeHidden: true })).toBeVisible();
+
+      // The day's events, in the service's Korean.
+      const home = page.getByRole('region', { name: ko('home') });
+      await expect(home.getByRole('tab', { name: new RegExp(ko('event_tab_daily')) })).toBeVisible();
+      await look(page, 'home-events');
+
+      // The coin page with its history tools, and a transfer's details.
+      await home.getByRole('button', { name: ko('transactions') }).click();
+      await expect(page.getByRole('searchbox', { name: ko('history_search') })).toBeVisible();
+      await look(page, 'coin-detail');
+      await page.getByRole('listitem').filter({ hasText: friend.address }).first().click();
+      await expect(page.getByRole('heading', { name: ko('Transaction_Detail') })).toBeVisible();
+      await look(page, 'transaction-detail');
+      await pressBack(page);
+      await pressBack(page);
+
+      // The send tab's coin and address pickers.
+      await page.getByRole('tab', { name: ko('send') }).click();
+      const send = page.getByRole('region', { name: ko('send') });
+      await send.getByRole('button', { name: /QIVCHAIN\(QIV\)/ }).click();
+      await expect(page.getByRole('dialog', { name: ko('Token') })).toBeVisible();
+      await look(page, 'coin-picker');
+      await page
+        .getByRole('dialog', { name: ko('Token') })
+        .getByRole('button', { name: '닫기' })
+        .click();
+      await send.getByRole('button', { name: ko('address_book'), exact: true }).click();
+      await expect(page.getByRole('heading', { name: ko('select_address_book') })).toBeVisible();
+      await look(page, 'address-picker');
+      await pressBack(page);
+
+      // The terms page, in the service's Korean.
+      await send.getByRole('button', { name: ko('menu') }).click();
+      await page
+        .getByRole('dialog', { name: ko('menu') })
+        .getByRole('button', { name: ko('Terms_of_Use') })
+        .click();
+      const terms = page.frameLocator(`iframe[title="${ko('Terms_of_Use')}"]`);
+      await expect(terms.getByRole('heading', { level: 1 })).toHaveText('이용약관');
+      await look(page, 'terms');
     });
   });
 }
