@@ -1,5 +1,5 @@
 import { test, expect, pressBack, storeSession } from './support/fixtures';
-import { clippedTexts, doubleTextSize, focusIndicator, scrollsSideways } from './support/a11y';
+import { clippedTexts, contrastOf, doubleTextSize, focusIndicator, scrollsSideways } from './support/a11y';
 import { expectAccessible } from './support/axe';
 import { signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
@@ -85,6 +85,12 @@ test('intro, overlay, update dialog, login form and error dialog: axe, focus, ti
   await expect(loginHeading(page)).toBeFocused();
   await expect(page).toHaveTitle('LOGIN · QIV Wallet');
   await expectAccessible(page, 'the login page');
+  // What axe leaves out: the hints, the only label the login fields show, and the fields' borders.
+  const white = 'rgb(255, 255, 255)';
+  expect(await contrastOf(emailField(page), 'color', white, '::placeholder')).toBeGreaterThanOrEqual(4.5);
+  expect(
+    await contrastOf(page.locator('.itf-box').first(), 'border-top-color', white),
+  ).toBeGreaterThanOrEqual(3);
 
   // A refused press puts the focus on the first field in error; its message is in a live region.
   await passwordField(page).fill('Secret0!');
@@ -178,6 +184,10 @@ test('keyboard only: sign in and reach every tab, the focus always visible', asy
 
   await expect(page.getByRole('heading', { name: t('home') })).toBeFocused();
   await tabTo(page.getByRole('tab', { name: t('home') }), 'the home tab');
+  // The focus ring stands out from the navy bar at 3:1.
+  expect(
+    await contrastOf(page.getByRole('tab', { name: t('home') }), 'outline-color', 'rgb(41, 47, 64)'),
+  ).toBeGreaterThanOrEqual(3);
   for (const key of TABS.slice(1)) {
     await page.keyboard.press('ArrowRight');
     const tab = page.getByRole('tab', { name: t(key) });

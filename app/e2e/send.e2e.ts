@@ -235,6 +235,9 @@ test('each refusal of the form shows its message and sends nothing', async ({ pa
     await next.click();
     await expect(toast(page)).toContainText(t(key));
   }
+  // The amount's own message under the field is tied to it as well.
+  await expect(field(tab, t('amount'))).toHaveAttribute('aria-invalid', 'true');
+  await expect(field(tab, t('amount'))).toHaveAccessibleDescription(t('msg_send_not_enough_balance'));
 
   // A ninth decimal cannot be typed.
   await fillForm(tab, receiver.address, '1.123456789', sender.password);

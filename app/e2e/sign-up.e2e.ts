@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contrastOf, smallTargets } from './support/a11y';
 import { expectAccessible } from './support/axe';
 import { expect, pressBack, test } from './support/fixtures';
 import { openSettings } from './support/main-page';
@@ -242,6 +243,11 @@ test('the captcha sheet takes 6 to 8 characters without spaces, and a wrong answ
   expect(await captchaAnswer(captchaId)).not.toBe('ABCDEFGH');
 
   const confirm = dialog(page).getByRole('button', { name: t('confirm') });
+  // The answer box is a 44-pixel target, its underline at 3:1 on the box's grey.
+  expect(await smallTargets(page, '.captcha-answer')).toEqual([]);
+  expect(
+    await contrastOf(captchaField(page), 'border-bottom-color', 'rgb(243, 243, 243)'),
+  ).toBeGreaterThanOrEqual(3);
   await captchaField(page).pressSequentially('AB CDE');
   await expect(captchaField(page)).toHaveValue('ABCDE');
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');

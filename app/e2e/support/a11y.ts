@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Whether the focused element shows where the focus is: an outline of its own or around its box, or
@@ -153,4 +153,29 @@ export async function scrollsSideways(page: Page): Promise<string[]> {
     if (document.documentElement.scrollWidth > width + 1) wide.push('the document');
     return wide;
   });
+}
+
+/**
+ * The contrast ratio of a colour property of what `locator` finds (its `::placeholder` with
+ * `pseudo`) against `background`, a CSS rgb() colour.
+ */
+export async function contrastOf(
+  locator: Locator,
+  property: string,
+  background: string,
+  pseudo?: string,
+): Promise<number> {
+  const colour = await locator.evaluate(
+    (el, [prop, p]) => getComputedStyle(el, p ?? null).getPropertyValue(prop!),
+    [property, pseudo] as const,
+  );
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(colour), luminance(background)].sort((x, y) => y - x);
+  return Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import * as Validate from '../../utils/validate';
 import { formatAmountEdit, rateAmount, type AmountEdit } from './amount-format';
 import { useFieldValidation } from './form-scope';
@@ -61,6 +61,7 @@ export function AmountTextFiled(props: Props) {
   const text = useRef(props.defaultValue ?? '');
   const [pressedRate, setPressedRate] = useState(-1);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const errorId = useId();
 
   useFieldValidation(text.current, () => {
     const message = Validate.validateAmount(balance, text.current === '' ? '0' : text.current, fee);
@@ -123,9 +124,14 @@ export function AmountTextFiled(props: Props) {
     el.setAttribute('aria-label', label);
     if (textInputAction) el.setAttribute('enterkeyhint', textInputAction);
     else el.removeAttribute('enterkeyhint');
-    if (errorText) el.setAttribute('aria-invalid', 'true');
-    else el.removeAttribute('aria-invalid');
-  }, [hintText, label, textInputAction, errorText]);
+    if (errorText) {
+      el.setAttribute('aria-invalid', 'true');
+      el.setAttribute('aria-describedby', errorId);
+    } else {
+      el.removeAttribute('aria-invalid');
+      el.removeAttribute('aria-describedby');
+    }
+  }, [hintText, label, textInputAction, errorText, errorId]);
 
   const fill = (rate: number) => {
     const el = input.current;
@@ -153,7 +159,7 @@ export function AmountTextFiled(props: Props) {
         ))}
       </div>
       {errorText && (
-        <div className="amount-error" role="alert">
+        <div className="amount-error" id={errorId} role="alert">
           {errorText}
         </div>
       )}
