@@ -44,6 +44,7 @@ export class ToastStore {
 
   private clearTimers(): void {
     for (const t of this.timers) clearTimeout(t);
+    // Stryker disable next-line ArrayDeclaration: clearing a timer that is not one does nothing
     this.timers = [];
   }
 
