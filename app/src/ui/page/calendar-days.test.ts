@@ -45,6 +45,20 @@ it('moves between months and years', () => {
   expect(shiftMonth({ year: 2025, month: 1 }, -1)).toEqual({ year: 2024, month: 12 });
   expect(shiftMonth({ year: 2025, month: 12 }, 1)).toEqual({ year: 2026, month: 1 });
   expect(shiftMonth({ year: 2025, month: 6 }, 1)).toEqual({ year: 2025, month: 7 });
+  expect(shiftMonth({ year: 2025, month: 2 }, -1)).toEqual({ year: 2025, month: 1 });
+  expect(shiftMonth({ year: 2025, month: 11 }, 1)).toEqual({ year: 2025, month: 12 });
+});
+
+it('builds dates of the first centuries as they are, not as 19xx', () => {
+  expect([localDay(50, 3, 1).getFullYear(), localDay(2025, 3, 1).getFullYear()]).toEqual([50, 2025]);
+});
+
+it('marks the picked day only on its own month page, and nothing without one', () => {
+  const june = { year: 2025, month: 6 };
+  const may31 = localDay(2025, 5, 31);
+  expect(isSelectedDay(may31, may31, june)).toBe(false);
+  expect(isSelectedDay(may31, may31, { year: 2025, month: 5 })).toBe(true);
+  expect(isSelectedDay(may31, null, { year: 2025, month: 5 })).toBe(false);
 });
 
 it('enables only days of the shown month after today', () => {
@@ -57,6 +71,8 @@ it('enables only days of the shown month after today', () => {
   expect(enabled(2025, 6, 30, { year: 2025, month: 7 })).toBe(false);
   expect(enabled(2026, 1, 1, { year: 2026, month: 1 })).toBe(true);
   expect(enabled(2024, 12, 31, { year: 2024, month: 12 })).toBe(false);
+  expect(enabled(2025, 7, 1, { year: 2025, month: 7 })).toBe(true);
+  expect(enabled(2026, 6, 20)).toBe(false);
 });
 
 describe('monthName', () => {

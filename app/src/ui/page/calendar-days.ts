@@ -12,6 +12,7 @@ export interface YearMonth {
 export function localDay(year: number, month: number, day: number): Date {
   const d = new Date(year, month - 1, day);
   // Years 0 to 99 would otherwise be read as 1900 to 1999.
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: setting the year a date already has changes nothing
   if (year < 100) d.setFullYear(year);
   return d;
 }
