@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventInfo } from '../../data/event-info';
+import { NetworkInfo } from '../../data/network-info';
 import { setTranslations } from '../../i18n';
 import { eventButton, iconColor } from './event/event-card';
 import { setUpEvents, showPage, type Harness } from './event/event-test-harness';
@@ -171,6 +172,75 @@ describe('HomeEventView', () => {
     ]);
     await advance(200);
     expect(reloads).toBe(1);
+  });
+
+  it('reports a link it could not open, says a copied share, and reports nothing without a wallet', async () => {
+    const open = vi.spyOn(h.device.urls, 'open');
+    const canOpen = vi.spyOn(h.device.urls, 'canOpen');
+    const share = vi.spyOn(h.device.share, 'share');
+    const link = ev({
+      id: 'link',
+      type: 'LINK',
+      status: 'READY',
+      url: 'https://x.example/l',
+      ready_text: 'Visit',
+    });
+    load([link], [], []);
+    canOpen.mockResolvedValueOnce(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Visit' }));
+    await advance(4000);
+    canOpen.mockRejectedValueOnce(new Error('no launcher'));
+    fireEvent.click(screen.getByRole('button', { name: 'Visit' }));
+    await advance(4000);
+    expect([open.mock.calls.length, h.calls().map((c) => c.fields.event_id)]).toEqual([0, ['link', 'link']]);
+
+    load(
+      [ev({ id: 'copy', type: 'SHARE', status: 'READY', url: 'https://x.example/s', ready_text: 'Share' })],
+      [],
+      [],
+    );
+    share.mockResolvedValueOnce('copied');
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await advance(10);
+    expect(screen.getByRole('status').textContent).toBe('copied_clipboard');
+    await advance(4000);
+    expect(h.calls().at(-1)!.fields.event_id).toBe('copy');
+
+    // A share without an address opens nothing; without a wallet address nothing is reported.
+    load([ev({ id: 'empty', type: 'SHARE', status: 'READY', url: '', ready_text: 'Share' })], [], []);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    h.providers.networkInfoProvider.networkInfo = new NetworkInfo({ email: 'ann@example.com', address: '' });
+    load([link], [], []);
+    fireEvent.click(screen.getByRole('button', { name: 'Visit' }));
+    await advance(4000);
+    expect([share.mock.calls.length, h.calls().length]).toEqual([1, 3]);
+  });
+
+  it('keeps a seen talk join on for the rest of its 3 s, and reports a refused check without a reload', async () => {
+    const open = vi.spyOn(h.device.urls, 'open');
+    let reloads = 0;
+    h.providers.homeTabProvider.subscribe(() => reloads++);
+    const talk = (status: string, url = 'https://talk.example/room') =>
+      ev({ id: 'talk', type: 'JOIN_TALK', status, url, ready_text: 'Join' });
+    h.replies.set('/event/check_join_talk', { status: 'success', result: { join: 'y' } });
+    load([], [], [talk('READY')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    await advance(2500);
+    expect(reloads).toBe(0);
+    await advance(1000);
+    expect(reloads).toBe(1);
+
+    h.replies.set('/event/check_join_talk', { status: 'fail', msg: 'Talk is closed.' });
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    await advance(1000);
+    expect([screen.getByRole('status').textContent, reloads]).toEqual(['Talk is closed.', 1]);
+
+    // Done, or without an address, a talk opens nothing and checks nothing.
+    const before = [open.mock.calls.length, h.calls().length];
+    load([], [], [talk('READY', '')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    await advance(1000);
+    expect([open.mock.calls.length, h.calls().length]).toEqual(before);
   });
 
   it('shows the service message as a toast when a report is refused', async () => {
