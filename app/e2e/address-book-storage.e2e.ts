@@ -2,10 +2,12 @@
 // not open says so and can be tried again, and a pool of files left without a free one still saves.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { test, expect } from './support/fixtures';
+import { test, expect, storeSession } from './support/fixtures';
+import { expectKoreanOnly } from './support/korean';
+import { expectLaidOut } from './support/layout';
 import { openMainPage } from './support/main-page';
 import { signUp } from './support/service-client';
-import { t } from './support/texts';
+import { ko, t } from './support/texts';
 
 const book = (page: Page) => page.getByRole('region', { name: t('address_book') });
 const names = (page: Page) => book(page).locator('.address-item-name');
@@ -93,11 +95,47 @@ test('a database that cannot be opened says so and opens on a retry', async ({ p
   await expect(book(second).getByText(t('msg_address_book_empty'))).toHaveCount(0);
   await expectAccessible(second, 'the address book that could not be opened');
   await second.screenshot({ path: test.info().outputPath('address-book-read-failed.png') });
+  // The send form's picker says the same, where it would have said "No saved addresses".
+  await second.getByRole('tab', { name: t('send') }).click();
+  await second
+    .getByRole('region', { name: 'Send' })
+    .getByRole('button', { name: t('address_book') })
+    .click();
+  const picker = second.getByRole('dialog', { name: t('select_address_book') });
+  await expect(picker.getByRole('alert')).toContainText(t('msg_address_book_read_failed'));
+  await expect(picker.getByText(t('msg_address_book_empty1'))).toHaveCount(0);
+  await expectAccessible(second, 'the picker that could not open the address book');
+  await expectLaidOut(second, 'the picker that could not open the address book');
+  await second.screenshot({ path: test.info().outputPath('picker-read-failed.png') });
+  await picker.getByRole('button', { name: t('Close') }).click();
+  await second.getByRole('tab', { name: t('address_book') }).click();
 
   // Once the first window has gone, the retry opens the book.
   await page.close();
   await alert.getByRole('button', { name: t('retry') }).click();
   await expect(names(second)).toHaveText(['Alice']);
+});
+
+test.describe('in Korean at 320 px', () => {
+  test.use({ locale: 'ko-KR', viewport: { width: 320, height: 800 } });
+  test('the failed read and its retry read in Korean and fit', async ({ page, context }) => {
+    const account = await signUp();
+    await storeSession(page, account);
+    const open = async (p: Page) => {
+      await p.goto('/');
+      await p.getByRole('button', { name: 'TESTNET' }).click();
+      await p.getByRole('tab', { name: ko('address_book') }).click();
+    };
+    await open(page);
+    const second = await context.newPage();
+    await open(second);
+    const alert = second.getByRole('region', { name: ko('address_book') }).getByRole('alert');
+    await expect(alert).toContainText(ko('msg_address_book_read_failed'));
+    await expect(alert.getByRole('button', { name: ko('retry') })).toBeVisible();
+    await expectKoreanOnly(second, 'the address book that could not be opened');
+    await expectLaidOut(second, 'the address book that could not be opened at 320 px');
+    await second.screenshot({ path: test.info().outputPath('address-book-read-failed-ko-320.png') });
+  });
 });
 
 test('a pool of files left without a free one still stores an entry', async ({ page }) => {

@@ -173,6 +173,7 @@ test('a coin page narrows its history by search and filters, and exports all 250
   await expect(page.getByText(scope, { exact: true })).toBeVisible();
   await expect(said(`${t('history_no_match')} ${scope}`)).toHaveCount(1);
   await expectAccessible(page, 'a search over part of the history');
+  await page.screenshot({ path: test.info().outputPath('history-search-loaded-rows.png') });
   await page.getByRole('button', { name: t('history_search_all') }).click();
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await expect(list).toContainText('+ 0.001 QIV');

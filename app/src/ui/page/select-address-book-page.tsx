@@ -69,7 +69,9 @@ export function SelectAddressBookPage() {
             <div className="select-address-empty" role="alert">
               <img src="images/icon_notice.png" alt="" width={32} height={32} />
               <p>{tr('msg_address_book_read_failed')}</p>
-              <ButtonStyle2 text={tr('retry')} onPressed={retry} />
+              <div className="select-address-retry">
+                <ButtonStyle2 text={tr('retry')} onPressed={retry} />
+              </div>
             </div>
           )}
           {!failed && entries?.length === 0 && (
