@@ -1,7 +1,8 @@
 // The screens of sign-up, sending, the address book, the screen lock and the settings, in Korean at
 // the usual phone width and at 320 px: each one all Korean, nothing cut and nothing past the edge.
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './support/fixtures';
+import { startClockService } from './support/clock-service';
+import { expect, pressBack, storeSession, test } from './support/fixtures';
 import { expectKoreanOnly } from './support/korean';
 import { expectLaidOut } from './support/layout';
 import { typePin } from './support/lock';
@@ -224,6 +225,43 @@ for (const width of [360, 320]) {
       const terms = page.frameLocator(`iframe[title="${ko('Terms_of_Use')}"]`);
       await expect(terms.getByRole('heading', { level: 1 })).toHaveText('이용약관');
       await look(page, 'terms');
+    });
+
+    test('the check-in and quiz sheets read in Korean and fit', async ({ page }) => {
+      // A service of its own: the shared one runs without the automatic check-in.
+      const service = await startClockService('Asia/Seoul', Date.now());
+      try {
+        const account = await service.signUp();
+        await service.serve(page);
+        await storeSession(page, account);
+        await page.goto('/');
+        await page.getByRole('button', { name: 'TESTNET' }).click();
+        const checkIn = page.getByRole('dialog', { name: ko('check_in.title') });
+        await expect(checkIn.getByRole('listitem')).toHaveCount(25);
+        await look(page, 'check-in');
+        await checkIn.getByRole('button', { name: ko('check_in.confirm') }).click();
+        await expect(checkIn.getByRole('status')).toHaveText(ko('check_in.earned').replace('%s', '10 QIV'));
+        await look(page, 'check-in-done');
+        await checkIn.getByRole('button', { name: ko('check_in.close') }).click();
+        await page
+          .getByRole('region', { name: ko('home') })
+          .getByRole('button', { name: '풀기', exact: true })
+          .click();
+        const quiz = page.getByRole('dialog', { name: ko('quiz.title') });
+        await expect(quiz.getByRole('radio').first()).toBeVisible();
+        await look(page, 'quiz');
+        await quiz.getByRole('radio').first().click();
+        await quiz.getByRole('button', { name: ko('quiz.check') }).click();
+        await expect(
+          page
+            .getByRole('dialog')
+            .last()
+            .getByRole('button', { name: ko('confirm') }),
+        ).toBeVisible();
+        await look(page, 'quiz-answered');
+      } finally {
+        await service.close();
+      }
     });
   });
 }

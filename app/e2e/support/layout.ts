@@ -30,7 +30,13 @@ export async function expectLaidOut(page: Page, what: string): Promise<void> {
       if (style.visibility === 'hidden' || el.classList.contains('sr-only')) continue;
       const rect = el.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
-      if (rect.right > width + 1 && style.position !== 'fixed')
+      // A row that scrolls sideways (the check-in days) holds its later items past the edge on purpose.
+      const inScroller = (() => {
+        for (let a = el.parentElement; a; a = a.parentElement)
+          if (/auto|scroll/.test(getComputedStyle(a).overflowX)) return true;
+        return false;
+      })();
+      if (rect.right > width + 1 && style.position !== 'fixed' && !inScroller)
         found.push(`${name(el)} reaches ${Math.round(rect.right)}px`);
       const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
       const clips = /hidden|clip/.test(style.overflowX + style.overflowY);
