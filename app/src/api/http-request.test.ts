@@ -314,16 +314,19 @@ describe('withdrawn-account replies', () => {
     expect(h.messages).toHaveLength(2);
   });
 
-  it('shows the connection error when the reply has no text "msg"', async () => {
-    vi.useFakeTimers();
-    const h = host();
-    p.handler = async () => jsonResponse({ user_state: 'withdrawal', msg: 5 });
-    await new HttpRequest('/x').execute();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(h.messages).toEqual(['Cannot connect']);
-    h.confirm();
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  it.each([5, '', ' \n', undefined])(
+    'shows the connection error when the reply\'s "msg" is %j',
+    async (msg) => {
+      vi.useFakeTimers();
+      const h = host();
+      p.handler = async () => jsonResponse({ user_state: 'withdrawal', msg });
+      await new HttpRequest('/x').execute();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(h.messages).toEqual(['Cannot connect']);
+      h.confirm();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  );
 
   const failed = { status: 'fail', msg: 'Wrong password' };
   it.each([

@@ -1,7 +1,7 @@
 // The one notice that a withdrawn account gets, however many replies say so at once.
 import { deleteInfo } from '../utils/preferences';
 import { tr } from '../i18n';
-import type { Reply } from './reply';
+import { replyMsg, type Reply } from './reply';
 
 export interface WithdrawalNoticeHost {
   /** The root navigator is mounted and can show a dialog. */
@@ -52,7 +52,9 @@ export function interceptWithdrawal(reply: Reply): boolean {
   if (!hostReady(h)) return false;
   noticeOpen = true;
   void deleteInfo().catch(() => undefined);
-  const message = typeof reply.msg === 'string' ? reply.msg : tr('connect_error');
+  // A blank text would leave the notice holding only its button.
+  const msg = replyMsg(reply);
+  const message = msg?.trim() ? msg : tr('connect_error');
   setTimeout(() => {
     // A notice that never shows keeps the flag set, so later withdrawn replies pass through.
     void Promise.resolve()
