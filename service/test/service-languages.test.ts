@@ -147,6 +147,14 @@ describe('the notices and pages', () => {
     expect(quizTexts.replace(/QIVCHAIN|QIV|QTK|QCH|QVC|QR/g, '')).not.toMatch(/[A-Za-z]{3,}/);
   });
 
+  it('serve the talk page in Korean for "lang=ko"', async () => {
+    const page = await (await fetch(`${origin}/event/talk/collab-talk?lang=ko`)).text();
+    expect(page).toContain('<html lang="ko">');
+    expect(page).toContain('<h1>QIV 토크 참여하기</h1>');
+    expect(page).toContain('이벤트에서 이 페이지를 열어야');
+    expect(await (await fetch(`${origin}/event/talk/collab-talk`)).text()).toContain('<html lang="en">');
+  });
+
   it('have the Korean of every text of the built-in events', () => {
     const texts = [
       ...catalogue('http://x').flatMap((e) => [e.title, e.content, e.readyText]),

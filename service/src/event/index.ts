@@ -87,10 +87,11 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
       .send(EVENT_ICONS[name]);
   });
 
-  app.get<{ Params: { id: string }; Querystring: { session_code?: unknown } }>(
+  app.get<{ Params: { id: string }; Querystring: { session_code?: unknown; lang?: unknown } }>(
     '/event/talk/:id',
     async (request, reply) => {
       const event = findTalkEvent(events(), request.params.id, ctx.now());
+      const lang = langOf(request.query.lang);
       const query = request.query.session_code;
       const code = typeof query === 'string' ? query.trim() : undefined;
       let outcome: TalkOutcome = 'unknown-event';
@@ -113,7 +114,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServiceContext): void 
         .header('referrer-policy', 'no-referrer')
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
         .header('x-content-type-options', 'nosniff')
-        .send(talkPage(outcome, event?.title));
+        .send(talkPage(outcome, event && eventTextsIn(event.title, lang), lang));
     },
   );
 }

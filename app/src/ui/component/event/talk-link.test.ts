@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { setTranslations } from '../../../i18n';
 import { talkLink } from './talk-link';
 
 it.each([
@@ -18,4 +19,15 @@ it.each([
   ['http://127.0.0.1:8787@talk.example/room', 's1', 'http://127.0.0.1:8787@talk.example/room'],
 ])('talkLink(%j, %j) is %j', (url, code, expected) => {
   expect(talkLink(url, code)).toBe(expected);
+});
+
+it('asks the own talk page for Korean while Korean is shown', () => {
+  setTranslations({}, 'ko');
+  try {
+    expect(talkLink('http://127.0.0.1:8787/event/talk/x', 's1')).toBe(
+      'http://127.0.0.1:8787/event/talk/x?session_code=s1&lang=ko',
+    );
+  } finally {
+    setTranslations({});
+  }
 });

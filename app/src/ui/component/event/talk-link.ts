@@ -1,4 +1,5 @@
 import { API_BASE_URL, WEB_HOST } from '../../../config';
+import { shownLanguage } from '../../../i18n';
 
 function originOf(url: string): string | null {
   try {
@@ -21,5 +22,7 @@ export function talkLink(url: string, sessionCode: string): string {
   // Stryker disable next-line ConditionalExpression: the own origins always parse, so null is never among them
   if (origin === null) return url;
   if (!own.includes(origin)) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}session_code=${encodeURIComponent(sessionCode)}`;
+  // A Korean screen asks for the page in Korean; an English one keeps the address as it was.
+  const lang = shownLanguage() === 'ko' ? '&lang=ko' : '';
+  return `${url}${url.includes('?') ? '&' : '?'}session_code=${encodeURIComponent(sessionCode)}${lang}`;
 }
