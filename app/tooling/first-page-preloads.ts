@@ -1,11 +1,9 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-// The basic Latin slices of the two weights that the intro page always draws with (the `first`
-// sheet of pretendard-slices.ts).
-const FIRST_PAGE_FONTS = [
-  /^assets\/Pretendard-Regular\.subset\.91-[\w-]+\.woff2$/,
-  /^assets\/Pretendard-Bold\.subset\.91-[\w-]+\.woff2$/,
-];
+// The bold capitals that the intro page's card names draw with (pretendard-slices.ts): the page's
+// largest text, which waits for its font. The rest of the page's text is drawn at once and takes its
+// font when it arrives.
+const FIRST_PAGE_FONTS = [/^assets\/Pretendard-Bold\.caps-[\w-]+\.woff2$/];
 
 /** The preload links for the first page's font files among `files`. */
 export function firstPagePreloads(files: readonly string[]): HtmlTagDescriptor[] {

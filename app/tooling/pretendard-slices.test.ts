@@ -51,13 +51,29 @@ describe('the font sheets made from the pretendard package', () => {
   it('are served to the build beside the package sheet, and nothing else is', async () => {
     const plugin = pretendardSlicesPlugin();
     const resolve = plugin.resolveId as (id: string) => string | null;
-    const load = plugin.load as (id: string) => string | null;
+    const load = plugin.load as (id: string) => Promise<string | null>;
     const id = resolve('virtual:pretendard/extra.css');
     expect(path.dirname(id!)).toBe(path.dirname(sheetPath));
-    expect(load(id!)).toBe(sliceSheet(faces, 'extra'));
+    expect(await load(id!)).toBe(sliceSheet(faces, 'extra'));
     expect(resolve('virtual:pretendard/other.css')).toBeNull();
     expect(resolve('./fonts.css')).toBeNull();
-    expect(load(path.join(path.dirname(sheetPath), 'pretendard.css'))).toBeNull();
+    expect(await load(path.join(path.dirname(sheetPath), 'pretendard.css'))).toBeNull();
+  });
+
+  it("give the first page the bold capitals' small face last, so that it is the one asked for them", async () => {
+    const plugin = pretendardSlicesPlugin();
+    const resolve = plugin.resolveId as (id: string) => string;
+    const load = plugin.load as (id: string) => Promise<string>;
+    const css = await load(resolve('virtual:pretendard/first.css'));
+    const faces = css.split('\n');
+    expect(faces).toHaveLength(5);
+    expect(faces[4]).toMatch(/font-weight:700;.*unicode-range:U\+20, U\+41-5a\}$/);
+    const file = /url\('([^']+)'\)/.exec(faces[4])![1];
+    expect(file).not.toMatch(/node_modules/);
+    const caps = readFileSync(path.join(path.dirname(sheetPath), file));
+    const bold = readFileSync(path.join(path.dirname(sheetPath), /url\('([^']+)'\)/.exec(faces[3])![1]));
+    expect(caps.subarray(0, 4).toString()).toBe('wOF2');
+    expect(caps.length).toBeLessThan(bold.length / 4);
   });
 
   it('refuse a package sheet whose faces they cannot read', () => {

@@ -1,13 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 /**
  * The app's font faces, made at build time from the pretendard package's own dynamic-subset style
  * sheet, wherever the install put the package: three sheets of the four weights the app uses, each
  * face one slice of the font that the browser fetches only when a page draws one of its letters.
- * - `first`: the basic Latin slice, which the first page draws with (loaded with the entry);
+ * - `first`: the basic Latin slice, which the first page draws with (loaded with the entry), and a
+ *   small face of the bold capitals alone, the first page's card names, which the page asks for
+ *   ahead of need: its largest text waits for no more than that;
  * - `extra`: the other Latin and common-symbol slices (loaded after the first page);
  * - `korean`: every other slice, Hangul and Hanja (loaded only while Korean is shown).
  * Import them as `virtual:pretendard/<name>.css`.
@@ -21,6 +24,11 @@ const PREFIX = 'virtual:pretendard/';
 // The sheets are given ids beside the package's own sheet, so that their relative font addresses
 // resolve to the package's files as the package's sheet does.
 const ID_PREFIX = 'qiv-pretendard-';
+
+// The first page's card names ("TESTNET", "MAINNET") in bold: capitals and the space, cut from the
+// bold basic Latin slice. Declared after that slice's face, so it is the one asked for them.
+const CAPS = { weight: 700, slice: 91, text: ' ABCDEFGHIJKLMNOPQRSTUVWXYZ', range: 'U+20, U+41-5a' };
+export const CAPS_FILE = 'Pretendard-Bold.caps.woff2';
 
 export interface Face {
   weight: number;
@@ -65,6 +73,26 @@ export function sliceSheet(faces: readonly Face[], sheet: SliceSheet): string {
     .join('\n');
 }
 
+/** The capitals' face, its file named relative to the package's sheet in `dir`. */
+export function capsFace(dir: string, capsPath: string): string {
+  const file = path.relative(dir, capsPath).split(path.sep).join('/');
+  return (
+    `@font-face{font-family:'Pretendard';font-style:normal;font-display:swap;font-weight:${CAPS.weight};` +
+    `src:url('${file}') format('woff2');unicode-range:${CAPS.range}}`
+  );
+}
+
+/** Cuts the capitals' face out of the package's bold slice into `capsPath`. */
+export async function writeCapsFont(faces: readonly Face[], dir: string, capsPath: string): Promise<void> {
+  const source = faces.find((f) => f.weight === CAPS.weight && f.slice === CAPS.slice);
+  if (!source) throw new Error('the pretendard sheet has no bold basic Latin slice');
+  const font = await subsetFont(readFileSync(path.join(dir, source.file)), CAPS.text, {
+    targetFormat: 'woff2',
+  });
+  mkdirSync(path.dirname(capsPath), { recursive: true });
+  writeFileSync(capsPath, font);
+}
+
 /** The folder of the package's dynamic-subset sheet, found the way Node finds the package. */
 export function pretendardSheetPath(): string {
   const pkg = createRequire(import.meta.url).resolve('pretendard/package.json');
@@ -74,7 +102,10 @@ export function pretendardSheetPath(): string {
 export function pretendardSlicesPlugin(): Plugin {
   const sheetPath = pretendardSheetPath();
   const dir = path.dirname(sheetPath);
+  // A build's own cache beside the installed packages, as other build tools keep theirs.
+  const capsPath = path.join(path.dirname(sheetPath), '../../../../.cache/qiv-pretendard', CAPS_FILE);
   let faces: Face[] | null = null;
+  let caps: Promise<void> | null = null;
   return {
     name: 'qiv-pretendard-slices',
     enforce: 'pre',
@@ -84,11 +115,15 @@ export function pretendardSlicesPlugin(): Plugin {
       if (name !== 'first' && name !== 'extra' && name !== 'korean') return null;
       return path.join(dir, `${ID_PREFIX}${name}.css`);
     },
-    load(id) {
+    async load(id) {
       const m = new RegExp(`${ID_PREFIX}(first|extra|korean)\\.css$`).exec(id);
       if (!m || path.dirname(id) !== dir) return null;
       faces ??= parseFaces(readFileSync(sheetPath, 'utf8'));
-      return sliceSheet(faces, m[1] as SliceSheet);
+      const sheet = sliceSheet(faces, m[1] as SliceSheet);
+      if (m[1] !== 'first') return sheet;
+      caps ??= writeCapsFont(faces, dir, capsPath);
+      await caps;
+      return `${sheet}\n${capsFace(dir, capsPath)}`;
     },
   };
 }
