@@ -97,7 +97,13 @@ test('a Korean phone shows Korean from the first frame to the service refusals, 
   await expect(page.getByRole('heading', { name: t('setting') })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await pressBack(page);
-  await expect(page.getByRole('region', { name: t('home') })).toBeVisible();
+  // The main page below the settings was drawn again in English too.
+  const home = page.getByRole('region', { name: t('home') });
+  await expect(home.getByRole('button', { name: t('receive') })).toBeVisible();
+  await expect(home.getByRole('list', { name: t('last_transactions') })).toContainText(t('create_wallet'));
+  await expect(
+    page.getByRole('tablist', { name: t('tabs') }).getByRole('tab', { name: t('asset') }),
+  ).toBeVisible();
   sentLangs.length = 0;
   await page.reload();
   await testNetCard(page).click();
