@@ -83,6 +83,7 @@ test('a wrong answer chosen with the arrow keys says so at once, in a dialog ove
   await openQuiz(page);
   // The answers are one radio group: one stop for Tab, the arrow keys move and choose.
   const radios = sheet(page).getByRole('radiogroup').getByRole('radio');
+  await expect(radios.first()).toBeVisible();
   expect(await radios.evaluateAll((all) => all.map((r) => (r as HTMLElement).tabIndex))).toEqual(
     (await radios.all()).map((_, i) => (i === 0 ? 0 : -1)),
   );
