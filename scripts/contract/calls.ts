@@ -12,7 +12,7 @@ import { QuizInfo } from '../../app/src/data/quiz-info';
 import { ReadyTransactionInfo } from '../../app/src/data/ready-transaction-info';
 import { RewardInfo } from '../../app/src/data/reward-info';
 import { TransactionInfo } from '../../app/src/data/transaction-info';
-import { whitePaperAddress } from '../../app/src/ui/component/white-paper';
+import { whitePaperAddress } from '../../app/src/ui/component/wallet/white-paper';
 import { adminFromReply, feeFromReply } from '../../app/src/ui/tab/main/send-form';
 import type { Field } from './wire';
 

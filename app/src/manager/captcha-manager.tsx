@@ -1,6 +1,6 @@
 import { tr } from '../i18n';
 import { rootNavigator } from '../navigation';
-import { CaptchaDialog } from '../ui/component/captcha-dialog';
+import { CaptchaDialog } from '../ui/component/account/captcha-dialog';
 
 /**
  * Opens the captcha sheet; `onResult` gets the captcha's identifier and the answer once the user

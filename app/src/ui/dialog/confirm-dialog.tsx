@@ -1,7 +1,7 @@
 import { useRoute } from '../../navigation/route-context';
 import { tr } from '../../i18n';
-import { ButtonStyle1 } from '../component/button-style1';
-import { ButtonStyle2 } from '../component/button-style2';
+import { ButtonStyle1 } from '../component/common/button-style1';
+import { ButtonStyle2 } from '../component/common/button-style2';
 import './dialog-card.css';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useRoute } from '../../navigation/route-context';
 import { tr } from '../../i18n';
-import { ButtonStyle2 } from '../component/button-style2';
+import { ButtonStyle2 } from '../component/common/button-style2';
 import './dialog-card.css';
 
 interface Props {

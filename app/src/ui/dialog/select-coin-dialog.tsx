@@ -1,8 +1,8 @@
 import type { CoinInfo } from '../../data/coin-info';
 import { tr } from '../../i18n';
 import { rootNavigator, useRoute } from '../../navigation';
-import { ButtonStyle2 } from '../component/button-style2';
-import { CoinImageView } from '../component/coin-image-view';
+import { ButtonStyle2 } from '../component/common/button-style2';
+import { CoinImageView } from '../component/wallet/coin-image-view';
 import './dialog-card.css';
 import './select-coin-dialog.css';
 

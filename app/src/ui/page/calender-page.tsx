@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { tr, useShownLanguage } from '../../i18n';
 import { useRoute } from '../../navigation';
-import { ImageButton } from '../component/image-button';
+import { ImageButton } from '../component/common/image-button';
 import {
   isDayEnable,
   isSelectedDay,

@@ -7,21 +7,26 @@ import type { ReadyTransactionInfo } from '../../data/ready-transaction-info';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import * as CommonFunction from '../../utils/common-function';
-import { ButtonStyle1 } from '../component/button-style1';
-import { ButtonStyle2 } from '../component/button-style2';
-import { CoinAmountText } from '../component/coin-amount-text';
-import { CoinImageView } from '../component/coin-image-view';
-import { DefaultToolbar } from '../component/default-toolbar';
-import { HistoryState, LOADING_HOLD_MS, readHistoryPage, readReadyList } from '../component/history-state';
+import { ButtonStyle1 } from '../component/common/button-style1';
+import { ButtonStyle2 } from '../component/common/button-style2';
+import { CoinAmountText } from '../component/wallet/coin-amount-text';
+import { CoinImageView } from '../component/wallet/coin-image-view';
+import { DefaultToolbar } from '../component/common/default-toolbar';
+import {
+  HistoryState,
+  LOADING_HOLD_MS,
+  readHistoryPage,
+  readReadyList,
+} from '../component/history/history-state';
 import {
   HistoryToolbar,
   NoMatchingTransactions,
   useHistoryFilter,
   useStatementExport,
-} from '../component/history-tools';
-import { RefreshMark, usePullToRefresh } from '../component/pull-to-refresh';
-import { ReadyTransactions } from '../component/ready-transaction-item';
-import { EmptyTransactions, HistoryProgress, TransactionList } from '../component/transaction-list';
+} from '../component/history/history-tools';
+import { RefreshMark, usePullToRefresh } from '../component/history/pull-to-refresh';
+import { ReadyTransactions } from '../component/history/ready-transaction-item';
+import { EmptyTransactions, HistoryProgress, TransactionList } from '../component/history/transaction-list';
 import { openReceiveSheet, useSession } from '../tab/main/wallet-navigation';
 import './coin-detail-page.css';
 

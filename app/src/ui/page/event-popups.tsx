@@ -9,8 +9,8 @@ import { QuizInfo } from '../../data/quiz-info';
 import { RewardInfo } from '../../data/reward-info';
 import { tr } from '../../i18n';
 import * as CommonFunction from '../../utils/common-function';
-import { BottomCheckInDialog } from '../component/bottom-check-in-dialog';
-import { BottomQuizDialog } from '../component/bottom-quiz-dialog';
+import { BottomCheckInDialog } from '../component/event/bottom-check-in-dialog';
+import { BottomQuizDialog } from '../component/event/bottom-quiz-dialog';
 import type { CheckInOptions, MainPageEventContext, MainPageEventHandlers } from './main-page-events';
 import { takeEarlyReply } from './main-first-calls';
 

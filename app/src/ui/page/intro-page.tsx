@@ -5,7 +5,7 @@ import { tr, translationsLoaded } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { useProviders } from '../../provider/providers';
 import { getTimeFormat } from '../../utils/date-format';
-import { InlinePicture } from '../component/inline-picture';
+import { InlinePicture } from '../component/common/inline-picture';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import mainNetPicture from '../../../public/images/img_mainnet.svg?raw';
 import splashLogo from '../../../public/images/splash_logo.svg?raw';

@@ -27,6 +27,6 @@ export function loadedMainPage(): ComponentType | null {
 export function preloadMainPage(): void {
   loadMainPage().catch(() => undefined);
   // Errors here surface where the panes are drawn, which loads them again.
-  import('../component/home-event-view').catch(() => undefined);
+  import('../component/event/home-event-view').catch(() => undefined);
   import('./event-popups').catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import { fakePlatform } from '../../platform/fake-platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { createProviders, ProvidersContext } from '../../provider/providers';
-import { registerMainSlideView } from '../component/main-slide-view-slot';
+import { registerMainSlideView } from '../component/wallet/main-slide-view-slot';
 import { registerHomeEventView } from '../tab/main/home-event-slot';
 import { MainPage } from './main-page';
 import { registerMainPageEvents } from './main-page-events';

@@ -10,8 +10,8 @@ import {
   TAB_LABELS,
   tabPanelProps,
   type MainBottomViewHandle,
-} from '../component/main-bottom-view';
-import { MainSlideViewSlot, type MainSlideActions } from '../component/main-slide-view-slot';
+} from '../component/wallet/main-bottom-view';
+import { MainSlideViewSlot, type MainSlideActions } from '../component/wallet/main-slide-view-slot';
 import { useLoadingDialog } from '../dialog/loading-dialog';
 import { AddressBookTab } from '../tab/main/address-book-tab';
 import { AssetTab } from '../tab/main/asset-tab';

@@ -1,7 +1,7 @@
 // Registrations that the main page and the first pages look up. Each registered module loads only
 // when it is first needed, so that the entry chunk stays small.
 import { lazy, Suspense } from 'react';
-import { registerMainSlideView } from '../component/main-slide-view-slot';
+import { registerMainSlideView } from '../component/wallet/main-slide-view-slot';
 import { registerHomeEventView, type HomeEventViewProps } from '../tab/main/home-event-slot';
 import { registerAccountPage } from './account-pages';
 import { registerScanQrPage } from '../../utils/qr-scan';
@@ -15,7 +15,7 @@ registerMainPageEvents({
 });
 
 const MainSlideView = lazy(() =>
-  import('../component/main-slide-view').then((m) => ({ default: m.MainSlideView })),
+  import('../component/wallet/main-slide-view').then((m) => ({ default: m.MainSlideView })),
 );
 registerMainSlideView((actions, open) => (
   <Suspense fallback={null}>
@@ -56,7 +56,7 @@ registerUnlockPage('pattern', () => (
 ));
 
 const HomeEventView = lazy(() =>
-  import('../component/home-event-view').then((m) => ({ default: m.HomeEventView })),
+  import('../component/event/home-event-view').then((m) => ({ default: m.HomeEventView })),
 );
 registerHomeEventView((props: HomeEventViewProps) => (
   <Suspense fallback={null}>

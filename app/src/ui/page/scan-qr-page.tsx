@@ -5,9 +5,9 @@ import { useRoute } from '../../navigation';
 import { platform, type QrCamera } from '../../platform';
 import * as CommonFunction from '../../utils/common-function';
 import type { ScanQrPageProps } from '../../utils/qr-scan';
-import { BottomQrScanView } from '../component/bottom-qr-scan-view';
-import { DefaultToolbar } from '../component/default-toolbar';
-import { CurveClipper } from '../component/shapes';
+import { BottomQrScanView } from '../component/common/bottom-qr-scan-view';
+import { DefaultToolbar } from '../component/common/default-toolbar';
+import { CurveClipper } from '../component/common/shapes';
 import { scanWindowGeometry } from './scan-window';
 import './scan-qr-page.css';
 

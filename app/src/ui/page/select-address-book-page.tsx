@@ -3,9 +3,9 @@ import type { WalletAddressInfo } from '../../data/wallet-address-info';
 import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { rootNavigator, useBackHandler, useRoute } from '../../navigation';
-import { BottomSheetHeader } from '../component/bottom-sheet-header';
-import { ButtonStyle2 } from '../component/button-style2';
-import '../component/bottom-sheet.css';
+import { BottomSheetHeader } from '../component/common/bottom-sheet-header';
+import { ButtonStyle2 } from '../component/common/button-style2';
+import '../component/common/bottom-sheet.css';
 import './select-address-book-page.css';
 
 const SHEET_HEIGHT = 310;

@@ -4,8 +4,8 @@ import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { getDecimalFormat } from '../../utils/format';
-import { showAddAddressBook } from '../component/bottom-add-address-book-view';
-import { sendTotals } from '../component/send-totals';
+import { showAddAddressBook } from '../component/address-book/bottom-add-address-book-view';
+import { sendTotals } from '../component/send/send-totals';
 import { SendResultFrame } from './send-result-frame';
 
 interface Props {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import { useBackHandler } from '../../navigation';
 import { usePageTitle } from '../../navigation/page-focus';
-import { ButtonStyle1 } from '../component/button-style1';
-import { ButtonStyle2 } from '../component/button-style2';
+import { ButtonStyle1 } from '../component/common/button-style1';
+import { ButtonStyle2 } from '../component/common/button-style2';
 import './send-result-frame.css';
 
 interface Props {

@@ -4,10 +4,10 @@ import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import * as CommonFunction from '../../utils/common-function';
 import { hashLockSecret } from '../../utils/lock-secret';
-import { DefaultToolbar } from '../component/default-toolbar';
-import { LockPanel } from '../component/lock-panel';
-import { DELETE_KEY, PIN_LENGTH, PinDots, PinKeypad, pinAfterKey } from '../component/pin-keypad';
-import { useSecureScreen } from '../component/use-secure-screen';
+import { DefaultToolbar } from '../component/common/default-toolbar';
+import { LockPanel } from '../component/lock/lock-panel';
+import { DELETE_KEY, PIN_LENGTH, PinDots, PinKeypad, pinAfterKey } from '../component/lock/pin-keypad';
+import { useSecureScreen } from '../component/lock/use-secure-screen';
 import { SET_ACCENT, SET_ERROR_TEXT } from './lock-colors';
 import './lock-page.css';
 

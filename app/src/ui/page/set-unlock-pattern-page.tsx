@@ -4,11 +4,11 @@ import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import * as CommonFunction from '../../utils/common-function';
 import { hashLockSecret, patternText } from '../../utils/lock-secret';
-import { ButtonStyle2 } from '../component/button-style2';
-import { DefaultToolbar } from '../component/default-toolbar';
-import { LockPanel } from '../component/lock-panel';
-import { PatternLock } from '../component/pattern-lock';
-import { useSecureScreen } from '../component/use-secure-screen';
+import { ButtonStyle2 } from '../component/common/button-style2';
+import { DefaultToolbar } from '../component/common/default-toolbar';
+import { LockPanel } from '../component/lock/lock-panel';
+import { PatternLock } from '../component/lock/pattern-lock';
+import { useSecureScreen } from '../component/lock/use-secure-screen';
 import { SET_ACCENT, SET_ERROR_TEXT } from './lock-colors';
 import './lock-page.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { tr } from '../../i18n';
 import { loadKoreanFonts } from '../../theme/korean-fonts';
 import { chooseLanguage, getLanguageChoice, type LanguageChoice } from '../../utils/language-choice';
-import { RadioButton } from '../component/row-menu-container';
+import { RadioButton } from '../component/common/row-menu-container';
 
 // Each language is named in itself, as every language list does, so that a reader finds their own.
 const OPTIONS: ReadonlyArray<{ choice: LanguageChoice; label: () => string; lang?: string }> = [

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { WEB_HOST } from '../../config';
 import { shownLanguage, tr } from '../../i18n';
 import { useRoute } from '../../navigation';
-import { ButtonStyle2 } from '../component/button-style2';
-import { DefaultToolbar } from '../component/default-toolbar';
-import { ProgressSpinner } from '../component/progress-spinner';
-import { RootView } from '../component/root-view';
+import { ButtonStyle2 } from '../component/common/button-style2';
+import { DefaultToolbar } from '../component/common/default-toolbar';
+import { ProgressSpinner } from '../component/common/progress-spinner';
+import { RootView } from '../component/common/root-view';
 import './terms-page.css';
 
 export type TermsType = 'use' | 'privacy';

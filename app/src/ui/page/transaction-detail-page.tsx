@@ -3,8 +3,8 @@ import type { TransactionInfo } from '../../data/transaction-info';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import * as CommonFunction from '../../utils/common-function';
-import { ButtonStyle2 } from '../component/button-style2';
-import { DefaultToolbar } from '../component/default-toolbar';
+import { ButtonStyle2 } from '../component/common/button-style2';
+import { DefaultToolbar } from '../component/common/default-toolbar';
 import './transaction-detail-page.css';
 
 const NO_TXID = new Set(['fill_transfer_savings', 'fill_transfer_token_savings']);

@@ -1,10 +1,10 @@
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import * as CommonFunction from '../../utils/common-function';
-import { DefaultToolbar } from '../component/default-toolbar';
-import { MasterKeyView } from '../component/master-key-view';
-import { RootView } from '../component/root-view';
-import { useSecureScreen } from '../component/use-secure-screen';
+import { DefaultToolbar } from '../component/common/default-toolbar';
+import { MasterKeyView } from '../component/account/master-key-view';
+import { RootView } from '../component/common/root-view';
+import { useSecureScreen } from '../component/lock/use-secure-screen';
 import './view-master-key-page.css';
 
 /** Shows the account's master key; only this page holds it, and only while it is open. */

@@ -2,8 +2,8 @@
 import { useRef } from 'react';
 import type { Route } from '../../../navigation/navigator';
 import { tr } from '../../../i18n';
-import { ButtonStyle1 } from '../button-style1';
-import { ButtonStyle2 } from '../button-style2';
+import { ButtonStyle1 } from '../common/button-style1';
+import { ButtonStyle2 } from '../common/button-style2';
 import { showHelpPopup, useCloseOnWidthChange, type HelpKind } from './event-help-popup';
 import './sheet-parts.css';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { PrefKey } from '../../../constants/common';
 import type { CoinInfo } from '../../../data/coin-info';
 import * as CommonFunction from '../../../utils/common-function';
-import { AMOUNT_MASK } from '../../component/coin-amount-text';
-import { CoinImageView } from '../../component/coin-image-view';
-import { ToggleButton } from '../../component/toggle-button';
+import { AMOUNT_MASK } from '../../component/wallet/coin-amount-text';
+import { CoinImageView } from '../../component/wallet/coin-image-view';
+import { ToggleButton } from '../../component/common/toggle-button';
 import './wallet-tabs.css';
 import { tr } from '../../../i18n';
 

@@ -12,13 +12,18 @@ import { useRoute } from '../../../navigation';
 import { useProviders } from '../../../provider/providers';
 import { useNotifier } from '../../../provider/use-notifier';
 import * as CommonFunction from '../../../utils/common-function';
-import { HistoryState, LOADING_HOLD_MS, readHistoryPage, readReadyList } from '../../component/history-state';
+import {
+  HistoryState,
+  LOADING_HOLD_MS,
+  readHistoryPage,
+  readReadyList,
+} from '../../component/history/history-state';
 import { FIRST_PAGE } from '../../../data/history-paging';
 import { OfflineAgeLine } from './offline-age-line';
 import { useOfflineWallet } from './use-offline-wallet';
-import { RefreshMark, usePullToRefresh } from '../../component/pull-to-refresh';
-import { ReadyTransactions } from '../../component/ready-transaction-item';
-import { EmptyTransactions, TransactionList } from '../../component/transaction-list';
+import { RefreshMark, usePullToRefresh } from '../../component/history/pull-to-refresh';
+import { ReadyTransactions } from '../../component/history/ready-transaction-item';
+import { EmptyTransactions, TransactionList } from '../../component/history/transaction-list';
 import { useLoadingDialog } from '../../dialog/loading-dialog';
 import { hasEarlyReply, takeEarlyReply } from '../../page/main-first-calls';
 import { HomeCoinView, useShowAmounts } from './home-coin-view';

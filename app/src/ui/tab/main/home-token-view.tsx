@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CoinInfo } from '../../../data/coin-info';
 import { tr } from '../../../i18n';
 import { whenIdle } from '../../../utils/after-page-load';
-import { CoinAmountText } from '../../component/coin-amount-text';
-import { CoinImageView } from '../../component/coin-image-view';
+import { CoinAmountText } from '../../component/wallet/coin-amount-text';
+import { CoinImageView } from '../../component/wallet/coin-image-view';
 import './wallet-tabs.css';
 
 const TOOLTIP_SHOW_MS = 4000;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n';
 import { getDecimalFormatFormString } from '../../../utils/format';
-import { ImageButton } from '../../component/image-button';
+import { ImageButton } from '../../component/common/image-button';
 
 const TOOLTIP_HOLD_MS = 3000;
 

@@ -1,10 +1,10 @@
 import { useId, useState, type ReactNode } from 'react';
 import { tr } from '../../../i18n';
 import { getDecimalFormatFormString, getTimeFormat } from '../../../utils/format';
-import { AmountTextFiled } from '../../component/amount-text-filed';
-import { CoinImageView } from '../../component/coin-image-view';
-import { InputTextField1 } from '../../component/input-text-field1';
-import { PasswordTextField } from '../../component/password-text-field';
+import { AmountTextFiled } from '../../component/send/amount-text-filed';
+import { CoinImageView } from '../../component/wallet/coin-image-view';
+import { InputTextField1 } from '../../component/common/input-text-field1';
+import { PasswordTextField } from '../../component/account/password-text-field';
 import { SendFeeRow } from './send-fee-row';
 
 export interface SendFormValues {

@@ -7,7 +7,7 @@ import * as ApiManager from '../../../api/api-manager';
 import { isSuccess } from '../../../api/reply';
 import { FIRST_PAGE } from '../../../data/history-paging';
 import { ReadyTransactionInfo } from '../../../data/ready-transaction-info';
-import { readHistoryPage } from '../../component/history-state';
+import { readHistoryPage } from '../../component/history/history-state';
 
 /** The transfer as it was confirmed. */
 export interface SentTransfer {

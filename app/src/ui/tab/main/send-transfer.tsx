@@ -8,7 +8,7 @@ import { COIN_SYMBOL } from '../../../constants/common';
 import { tr } from '../../../i18n';
 import { rootNavigator } from '../../../navigation';
 import * as CommonFunction from '../../../utils/common-function';
-import { BottomSendConfirmView } from '../../component/bottom-send-confirm-view';
+import { BottomSendConfirmView } from '../../component/send/bottom-send-confirm-view';
 import type { LoadingDialog } from '../../dialog/loading-dialog';
 import { SendCompletedPage } from '../../page/send-completed-page';
 import { SendErrorPage } from '../../page/send-error-page';

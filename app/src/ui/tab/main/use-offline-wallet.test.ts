@@ -5,7 +5,7 @@ import { setPlatform } from '../../../platform';
 import { fakePlatform } from '../../../platform/fake-platform';
 import { CoinListProvider } from '../../../provider/coin-list-provider';
 import { keepCoinList, readKeptWallet } from '../../../utils/offline-wallet';
-import { HistoryState } from '../../component/history-state';
+import { HistoryState } from '../../component/history/history-state';
 import { useOfflineWallet } from './use-offline-wallet';
 
 const ME = 'QIVme';

@@ -7,7 +7,7 @@ import { noteHistoryRows } from '../../../data/recipient-check';
 import type { TransactionInfo } from '../../../data/transaction-info';
 import type { CoinListProvider } from '../../../provider/coin-list-provider';
 import { keepCoinList, keepFirstHistoryPage, readKeptWallet } from '../../../utils/offline-wallet';
-import type { HistoryState } from '../../component/history-state';
+import type { HistoryState } from '../../component/history/history-state';
 
 export interface OfflineWallet {
   coinsRead(list: readonly CoinInfo[]): void;

@@ -1,6 +1,6 @@
 import { tr } from '../../../i18n';
 import * as CommonFunction from '../../../utils/common-function';
-import { BarIconButton } from '../../component/image-button';
+import { BarIconButton } from '../../component/common/image-button';
 import './wallet-tabs.css';
 
 /** The home and asset tabs' bar: the logo, the QR scan (into the send tab) and the menu. */

@@ -17,7 +17,7 @@ export function useSession(): () => { email: string; address: string } {
 }
 
 export function openReceiveSheet(address: string): void {
-  void import('../../component/bottom-receive-view').then(({ BottomReceiveView }) =>
+  void import('../../component/wallet/bottom-receive-view').then(({ BottomReceiveView }) =>
     CommonFunction.showBottomSheet(<BottomReceiveView address={address} />, {
       enableDrag: true,
       label: tr('receive'),

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { tr } from '../../../i18n';
 import { rootNavigator } from '../../../navigation';
-import { ButtonStyle2 } from '../../component/button-style2';
-import { CheckBox } from '../../component/check-box';
+import { ButtonStyle2 } from '../../component/common/button-style2';
+import { CheckBox } from '../../component/common/check-box';
 import { TermsPage, type TermsType } from '../../page/terms-page';
 import '../../page/account-form.css';
 import './sign-up-tabs.css';

@@ -1,5 +1,5 @@
-import { MasterKeyView } from '../../component/master-key-view';
-import { useSecureScreen } from '../../component/use-secure-screen';
+import { MasterKeyView } from '../../component/account/master-key-view';
+import { useSecureScreen } from '../../component/lock/use-secure-screen';
 import './sign-up-tabs.css';
 
 /** Step 3: the new account's master key, shown this once. */
