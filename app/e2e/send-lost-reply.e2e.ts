@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { post as postTo, type TestAccount } from '../../service/src/test-client';
+import { post as postTo, type TestAccount } from '../../service/test/support/test-client';
 import { expectAccessible } from './support/axe';
 import { expect, storeSession, test } from './support/fixtures';
 import { expectKoreanOnly } from './support/korean';

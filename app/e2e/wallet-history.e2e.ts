@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { TestAccount } from '../../service/src/test-client';
+import type { TestAccount } from '../../service/test/support/test-client';
 import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { openMainPage } from './support/main-page';

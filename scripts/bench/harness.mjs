@@ -135,7 +135,7 @@ export function percentile(values, p) {
  */
 export async function signedInContext(browser, serviceUrl) {
   const { tsImport } = await import('tsx/esm/api');
-  const { signUp } = await tsImport('../../service/src/test-client.ts', import.meta.url);
+  const { signUp } = await tsImport('../../service/test/support/test-client.ts', import.meta.url);
   const account = await signUp(serviceUrl);
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },

@@ -8,7 +8,7 @@ import {
   startTestService,
   type TestAccount,
   type TestService,
-} from '../../service/src/testing.js';
+} from '../../service/test/support/testing.js';
 import { checkContract } from '../contract/check';
 import { startDriftingService } from './contract-fake';
 

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { post, requestEmailCode } from '../../service/src/test-client.js';
+import { post, requestEmailCode } from '../../service/test/support/test-client.js';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 

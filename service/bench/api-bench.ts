@@ -4,7 +4,7 @@
 import formbody from '@fastify/formbody';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
-import { envelopeForm, post, signUp, startTestService } from '../src/testing.js';
+import { envelopeForm, post, signUp, startTestService } from '../test/support/testing.js';
 import { measureSignInUnderFlood } from './signin-flood.js';
 
 const CONNECTIONS = 10;

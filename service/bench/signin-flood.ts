@@ -3,8 +3,8 @@
 // loopback; the user signs in from another loopback address during it, as a second device would.
 import autocannon from 'autocannon';
 import { performance } from 'node:perf_hooks';
-import { signUp, startTestService } from '../src/testing.js';
-import { OTHER_CLIENT, postFrom } from '../test/other-client.js';
+import { signUp, startTestService } from '../test/support/testing.js';
+import { OTHER_CLIENT, postFrom } from '../test/support/other-client.js';
 
 const FLOOD_CONNECTIONS = 200;
 const FLOOD_S = 8;

@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DECOY_SECRET } from '../src/account/secrets.js';
-import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { OTHER_CLIENT, postFrom } from './other-client.js';
+import { post, signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
+import { OTHER_CLIENT, postFrom } from './support/other-client.js';
 
 let clock = Date.now();
 let dir: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
+import { post, signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
 
 let service: TestService;
 let origin: string;

@@ -4,7 +4,7 @@ import { accountSchema } from '../src/account/schema.js';
 import { defaultConfig } from '../src/config.js';
 import type { ServiceContext } from '../src/core/context.js';
 import { applySchemas, openDatabase } from '../src/core/db.js';
-import { TEST_HASH_COST } from '../src/testing.js';
+import { TEST_HASH_COST } from './support/testing.js';
 
 function attemptLimit(now: () => number): AttemptLimit {
   const db = openDatabase(':memory:');

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CAPTCHA_STYLE, drawCaptcha, type CaptchaStyle } from '../src/account/captcha-image.js';
 import { CAPTCHA_ALPHABET } from '../src/account/captchas.js';
 import { randomFrom } from '../src/account/secrets.js';
-import { getJson, post, startTestService, type TestService } from '../src/testing.js';
-import { lookupTableReader, nearestShapeReader, type Reader } from './captcha-attacks.js';
+import { getJson, post, startTestService, type TestService } from './support/testing.js';
+import { lookupTableReader, nearestShapeReader, type Reader } from './support/captcha-attacks.js';
 
 type Sample = { png: Buffer; text: string };
 const LENGTHS = [6, 7, 8];

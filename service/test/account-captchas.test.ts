@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CAPTCHA_ALPHABET, CaptchaStore, MAX_PENDING, PER_CLIENT } from '../src/account/captchas.js';
-import { post, startTestService } from '../src/testing.js';
-import { OTHER_CLIENT, postFrom } from './other-client.js';
+import { post, startTestService } from './support/testing.js';
+import { OTHER_CLIENT, postFrom } from './support/other-client.js';
 
 describe('waiting captchas', () => {
   it('live until their time is up and are used up by the first answer, right or wrong', () => {

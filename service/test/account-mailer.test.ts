@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SmtpConfig } from '../src/config.js';
 import { createMailer, NO_MAIL, type CodeMail } from '../src/account/mailer.js';
-import { smtpSink } from './smtp-sink.js';
+import { smtpSink } from './support/smtp-sink.js';
 
 const fakeLog = () => ({ warn: vi.fn(), error: vi.fn() });
 const asLog = (log: ReturnType<typeof fakeLog>) => log as unknown as FastifyBaseLogger;

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttemptLimit } from '../src/account/attempt-limit.js';
 import { sha256 } from '../src/account/secrets.js';
-import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
+import { post, signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
 
 let clock = Date.now();
 let service: TestService;

@@ -11,8 +11,8 @@ import {
   startTestService,
   uniqueEmail,
   type TestService,
-} from '../src/testing.js';
-import { smtpSink } from './smtp-sink.js';
+} from './support/testing.js';
+import { smtpSink } from './support/smtp-sink.js';
 
 describe('malformed requests', () => {
   let service: TestService;

@@ -11,7 +11,7 @@ import {
 } from '../src/account/secrets.js';
 import { defaultConfig } from '../src/config.js';
 import { buildServer } from '../src/server.js';
-import { TEST_HASH_COST } from '../src/testing.js';
+import { TEST_HASH_COST } from './support/testing.js';
 
 // Sealed by the earlier format, which always used the full cost: "abc123" under "Older1!pass".
 const SEALED_V1 = 'v1$9K-YRuRNO5wvaqrHdT9yIA$Kd0Kf2EEwdyYkb79$DYdFsrJiwToN1g0ToMA5kA$zfVCTY2C';

@@ -1,7 +1,13 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
 import type * as EmailCodes from '../src/account/email-codes.js';
-import { post, requestEmailCode, startTestService, uniqueEmail, type TestService } from '../src/testing.js';
+import {
+  post,
+  requestEmailCode,
+  startTestService,
+  uniqueEmail,
+  type TestService,
+} from './support/testing.js';
 
 // When armed, holds code checks until that many have arrived, so that racing sign-ups have all passed
 // the taken-address check before any of them inserts its account.

@@ -8,8 +8,8 @@ import {
   uniqueEmail,
   type TestAccount,
   type TestService,
-} from '../src/testing.js';
-import { OTHER_CLIENT, postFrom } from './other-client.js';
+} from './support/testing.js';
+import { OTHER_CLIENT, postFrom } from './support/other-client.js';
 
 let clock = Date.now();
 let service: TestService;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FULL_HASH_COST } from '../src/account/secrets.js';
-import { post, signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { OTHER_CLIENT, postFrom } from './other-client.js';
+import { post, signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
+import { OTHER_CLIENT, postFrom } from './support/other-client.js';
 
 let service: TestService;
 let origin: string;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/core/load-config.js';
-import { post } from '../src/testing.js';
+import { post } from './support/testing.js';
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
 

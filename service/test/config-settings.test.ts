@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/core/load-config.js';
 import { shortLine } from '../src/core/logging.js';
-import { post, signUp, startTestService } from '../src/testing.js';
+import { post, signUp, startTestService } from './support/testing.js';
 
 describe('the port', () => {
   it.each([

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signUp, type TestAccount, type TestService } from '../src/testing.js';
+import { signUp, type TestAccount, type TestService } from './support/testing.js';
 import {
   call,
   latestCoinRows,
@@ -9,7 +9,7 @@ import {
   resultOf,
   startEventService,
   type Row,
-} from './event-helpers.js';
+} from './support/event-helpers.js';
 
 let svc: TestService;
 let clock: { now: number };

@@ -1,8 +1,15 @@
 import Big from 'big.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHECKIN_RULES, QUIZ_RULES } from '../src/event/event-catalogue.js';
-import { post, signUp, type TestAccount, type TestService } from '../src/testing.js';
-import { call, latestCoinRows, qivBalance, resultOf, startEventService, type Row } from './event-helpers.js';
+import { post, signUp, type TestAccount, type TestService } from './support/testing.js';
+import {
+  call,
+  latestCoinRows,
+  qivBalance,
+  resultOf,
+  startEventService,
+  type Row,
+} from './support/event-helpers.js';
 
 const EVENT_KEYS = [
   'id',

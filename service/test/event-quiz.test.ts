@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUIZ_BANK } from '../src/event/quiz-bank.js';
-import { signUp, type TestAccount, type TestService } from '../src/testing.js';
+import { signUp, type TestAccount, type TestService } from './support/testing.js';
 import {
   call,
   latestCoinRows,
@@ -10,7 +10,7 @@ import {
   resultOf,
   startEventService,
   type Row,
-} from './event-helpers.js';
+} from './support/event-helpers.js';
 
 let svc: TestService;
 let clock: { now: number };

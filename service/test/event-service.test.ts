@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { defaultConfig } from '../src/config.js';
 import { QUIZ_BANK } from '../src/event/quiz-bank.js';
 import { buildServer } from '../src/server.js';
-import { signUp } from '../src/testing.js';
-import { call, resultOf, startEventService, type Row } from './event-helpers.js';
+import { signUp } from './support/testing.js';
+import { call, resultOf, startEventService, type Row } from './support/event-helpers.js';
 
 const memoryConfig = () => ({
   ...defaultConfig(),

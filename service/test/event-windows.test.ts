@@ -7,7 +7,7 @@ import type { CatalogueEvent } from '../src/event/event-catalogue.js';
 import { eventList } from '../src/event/event-list.js';
 import { eventSchema } from '../src/event/event-schema.js';
 import { checkTalkJoin, reportMission } from '../src/event/missions.js';
-import { TEST_HASH_COST } from '../src/testing.js';
+import { TEST_HASH_COST } from './support/testing.js';
 
 const ZONE = 'Asia/Seoul';
 const seoul = (local: string) => Date.parse(`${local}+09:00`);

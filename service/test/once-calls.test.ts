@@ -1,6 +1,6 @@
 import net from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../src/testing.js';
+import { startTestService, type TestService } from './support/testing.js';
 
 let service: TestService;
 beforeAll(async () => {

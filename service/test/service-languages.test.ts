@@ -14,7 +14,7 @@ import {
   uniqueEmail,
   type TestAccount,
   type TestService,
-} from '../src/testing.js';
+} from './support/testing.js';
 
 let service: TestService;
 let origin: string;

@@ -1,6 +1,6 @@
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { post, startTestService, type TestService } from '../src/testing.js';
+import { post, startTestService, type TestService } from './support/testing.js';
 
 /** Writes raw bytes to the service and collects what comes back until the service closes the socket. */
 function rawExchange(

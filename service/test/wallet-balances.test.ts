@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
+import { signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
 import { defaultConfig } from '../src/config.js';
 import { assets, logoSvg, type Asset } from '../src/wallet/assets.js';
-import { testWallet } from './wallet-db.js';
-import { call, coinList, history } from './wallet-helpers.js';
+import { testWallet } from './support/wallet-db.js';
+import { call, coinList, history } from './support/wallet-helpers.js';
 
 let svc: TestService;
 let alice: TestAccount;

@@ -5,7 +5,7 @@ import { addHistory, adjustBalance } from '../src/wallet/ledger.js';
 import { rememberJson, useRememberedJson } from '../src/wallet/page-json.js';
 import { coinList, historyPage } from '../src/wallet/records.js';
 import { sql } from '../src/wallet/sql.js';
-import { testWallet, type TestWallet } from './wallet-db.js';
+import { testWallet, type TestWallet } from './support/wallet-db.js';
 
 let w: TestWallet;
 let alice: SessionAccount;

@@ -2,8 +2,16 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { amounts, coinList, ready, sendCoin, sendToken, settled, walkHistory } from './wallet-helpers.js';
+import { signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
+import {
+  amounts,
+  coinList,
+  ready,
+  sendCoin,
+  sendToken,
+  settled,
+  walkHistory,
+} from './support/wallet-helpers.js';
 
 const toUnits = (text: string): bigint => {
   const [whole, frac = ''] = text.split('.');

@@ -1,7 +1,13 @@
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signUp, startTestService, uniqueEmail, type TestAccount, type TestService } from '../src/testing.js';
-import { produceBlock, sendCoin } from './wallet-helpers.js';
+import {
+  signUp,
+  startTestService,
+  uniqueEmail,
+  type TestAccount,
+  type TestService,
+} from './support/testing.js';
+import { produceBlock, sendCoin } from './support/wallet-helpers.js';
 
 let svc: TestService;
 let admin: TestAccount;

@@ -6,13 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultConfig, type ServiceConfig } from '../src/config.js';
 import type { ServiceContext } from '../src/core/context.js';
 import { buildServer } from '../src/server.js';
-import { signUp, TEST_HASH_COST, type TestAccount, type TestService } from '../src/testing.js';
+import { signUp, TEST_HASH_COST, type TestAccount, type TestService } from './support/testing.js';
 import { formatAmount, parseAmount, settingAmount } from '../src/wallet/amount.js';
 import { AttemptLimit } from '../src/account/attempt-limit.js';
 import { registerWallet } from '../src/wallet/index.js';
 import { credit, recordPasswordChange } from '../src/wallet/ledger.js';
-import { testWallet } from './wallet-db.js';
-import { amounts, history } from './wallet-helpers.js';
+import { testWallet } from './support/wallet-db.js';
+import { amounts, history } from './support/wallet-helpers.js';
 
 describe('amount text', () => {
   it.each([

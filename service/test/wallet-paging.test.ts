@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
-import { call, history, sendCoin, settled, walkHistory } from './wallet-helpers.js';
+import { signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
+import { call, history, sendCoin, settled, walkHistory } from './support/wallet-helpers.js';
 
 let svc: TestService;
 let alice: TestAccount;

@@ -4,7 +4,7 @@ import { sha256 } from '../src/account/secrets.js';
 import { coinList } from '../src/wallet/records.js';
 import { produceBlock, startProducer } from '../src/wallet/producer.js';
 import { acceptTransfer } from '../src/wallet/transfer.js';
-import { coinOrder, rows, testWallet, type TestWallet } from './wallet-db.js';
+import { coinOrder, rows, testWallet, type TestWallet } from './support/wallet-db.js';
 
 const COIN = 100_000_000n;
 let w: TestWallet;

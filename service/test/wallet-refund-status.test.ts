@@ -6,9 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountSchema } from '../src/account/schema.js';
 import { applySchemas } from '../src/core/db.js';
 import { eventSchema } from '../src/event/index.js';
-import { post, signUp, startTestService } from '../src/testing.js';
+import { post, signUp, startTestService } from './support/testing.js';
 import { walletSchema } from '../src/wallet/schema.js';
-import { produceBlock, sendCoin } from './wallet-helpers.js';
+import { produceBlock, sendCoin } from './support/wallet-helpers.js';
 
 const pill = (html: string): string => /<span class="pill">([^<]*)<\/span>/.exec(html)![1];
 

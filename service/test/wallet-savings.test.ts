@@ -7,8 +7,16 @@ import {
   uniqueEmail,
   type TestAccount,
   type TestService,
-} from '../src/testing.js';
-import { coinList, eventually, history, sendCoin, sendToken, settled, type Row } from './wallet-helpers.js';
+} from './support/testing.js';
+import {
+  coinList,
+  eventually,
+  history,
+  sendCoin,
+  sendToken,
+  settled,
+  type Row,
+} from './support/wallet-helpers.js';
 
 let svc: TestService;
 let admin: TestAccount;

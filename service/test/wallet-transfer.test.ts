@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signUp, startTestService, type TestAccount, type TestService } from '../src/testing.js';
+import { signUp, startTestService, type TestAccount, type TestService } from './support/testing.js';
 import {
   amounts,
   call,
@@ -14,7 +14,7 @@ import {
   ownPending,
   sendCoin,
   sendToken,
-} from './wallet-helpers.js';
+} from './support/wallet-helpers.js';
 
 let svc: TestService;
 let alice: TestAccount;

@@ -1,8 +1,8 @@
 // A wallet service of the test's own whose clock the test sets, for flows that cross a day boundary.
 // The shared service runs on the real clock for every worker, so it cannot be moved.
 import type { Page } from '@playwright/test';
-import { startTestService } from '../../../service/src/testing';
-import { signUp as signUpAt, type TestAccount } from '../../../service/src/test-client';
+import { startTestService } from '../../../service/test/support/testing';
+import { signUp as signUpAt, type TestAccount } from '../../../service/test/support/test-client';
 import { routeToOwnService, serviceOrigin } from './service-client';
 
 export interface ClockService {

@@ -6,10 +6,10 @@ import {
   signUp as signUpAt,
   type Reply,
   type TestAccount,
-} from '../../../service/src/test-client';
+} from '../../../service/test/support/test-client';
 
 export type { Reply };
-export { uniqueEmail } from '../../../service/src/test-client';
+export { uniqueEmail } from '../../../service/test/support/test-client';
 export type Account = TestAccount;
 
 export function serviceOrigin(): string {

@@ -4,8 +4,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { signUp as signUpAt, type TestAccount } from '../../../service/src/test-client';
-import { startTestService, type TestService } from '../../../service/src/testing';
+import { signUp as signUpAt, type TestAccount } from '../../../service/test/support/test-client';
+import { startTestService, type TestService } from '../../../service/test/support/testing';
 import { routeToOwnService, serviceOrigin } from './service-client';
 
 export interface StoppableService {

@@ -6,8 +6,8 @@ import {
   signUp as signUpAt,
   type Reply,
   type TestAccount,
-} from '../../../service/src/test-client';
-import { startTestService } from '../../../service/src/testing';
+} from '../../../service/test/support/test-client';
+import { startTestService } from '../../../service/test/support/testing';
 import { routeToOwnService, serviceOrigin } from './service-client';
 
 /** The service lists reward events for every account, which hide the home tab's lists; this takes them away. */

@@ -81,7 +81,7 @@ export default {
   budget: 600,
   async measure({ browser, appUrl, serviceUrl }) {
     const { tsImport } = await import('tsx/esm/api');
-    const { signUp } = await tsImport('../../../service/src/test-client.ts', import.meta.url);
+    const { signUp } = await tsImport('../../../service/test/support/test-client.ts', import.meta.url);
     const account = await signUp(serviceUrl);
     const texts = JSON.parse(
       await readFile(path.join(root, 'app/public/assets/translations/en.json'), 'utf8'),

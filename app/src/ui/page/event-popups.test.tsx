@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../constants/common';
 import { setTranslations } from '../../i18n';
 import { useRoute } from '../../navigation/route-context';
-import { setUpEvents, showPage, type Harness } from '../component/event/event-test-harness';
+import { setUpEvents, showPage, type Harness } from '../../test-support/event-test-harness';
 import { toastStore } from '../dialog/toast-store';
 import { useLoadingDialog, type LoadingDialog } from '../dialog/loading-dialog';
 import { eventPopupHandlers } from './event-popups';

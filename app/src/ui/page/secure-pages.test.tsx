@@ -1,7 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { closeAll, createKit, openPage } from './account-test-kit';
+import { closeAll, createKit, openPage } from '../../test-support/account-test-kit';
 import { ChangePwPage } from './change-pw-page';
 import { SetUnlockPasswordPage } from './set-unlock-password-page';
 import { SetUnlockPatternPage } from './set-unlock-pattern-page';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeAll, createKit, openPage, type Kit } from './account-test-kit';
+import { closeAll, createKit, openPage, type Kit } from '../../test-support/account-test-kit';
 import { WithdrawalPage } from './withdrawal-page';
 
 let kit: Kit;

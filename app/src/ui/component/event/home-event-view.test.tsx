@@ -5,7 +5,7 @@ import { EventInfo } from '../../../data/event-info';
 import { NetworkInfo } from '../../../data/network-info';
 import { setTranslations } from '../../../i18n';
 import { eventButton, iconColor } from './event-card';
-import { setUpEvents, showPage, type Harness } from './event-test-harness';
+import { setUpEvents, showPage, type Harness } from '../../../test-support/event-test-harness';
 import { keepSelectedKind, type EventKind } from './event-tabs';
 import type { HomeEventViewHandle } from '../../tab/main/home-event-slot';
 import { HomeEventView } from './home-event-view';

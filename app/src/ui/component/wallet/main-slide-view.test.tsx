@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../../constants/common';
 import { NetworkInfo } from '../../../data/network-info';
 import { setTranslations } from '../../../i18n';
-import { SESSION, setUpEvents, showPage, type Harness } from '../event/event-test-harness';
+import { SESSION, setUpEvents, showPage, type Harness } from '../../../test-support/event-test-harness';
 import type { MainSlideActions } from './main-slide-view-slot';
 import { MainSlideView } from './main-slide-view';
 import { whitePaperAddress } from './white-paper';

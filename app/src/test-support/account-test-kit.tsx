@@ -2,11 +2,11 @@
 // providers with an optional session, and the navigator with a page below the one under test.
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NetworkInfo } from '../../data/network-info';
-import { NavigatorHost, rootNavigator } from '../../navigation';
-import { setPlatform } from '../../platform';
-import { fakePlatform, jsonResponse, type FakePlatform } from '../../platform/fake-platform';
-import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
+import { NetworkInfo } from '../data/network-info';
+import { NavigatorHost, rootNavigator } from '../navigation';
+import { setPlatform } from '../platform';
+import { fakePlatform, jsonResponse, type FakePlatform } from '../platform/fake-platform';
+import { createProviders, ProvidersContext, type Providers } from '../provider/providers';
 
 export interface Kit {
   device: FakePlatform;

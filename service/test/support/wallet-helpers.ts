@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { post, type Reply, type TestAccount, type TestService } from '../src/testing.js';
+import { post, type Reply, type TestAccount, type TestService } from './testing.js';
 
 export type Row = Record<string, unknown>;
 

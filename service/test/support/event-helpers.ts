@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { ServiceConfig } from '../src/config.js';
-import { post, startTestService, type Reply, type TestAccount, type TestService } from '../src/testing.js';
+import type { ServiceConfig } from '../../src/config.js';
+import { post, startTestService, type Reply, type TestAccount, type TestService } from './testing.js';
 
 export type Row = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Requests from another loopback address (127.0.0.2), as a second device would send them: the service
 // keys its per-client limits by the client's address.
 import http from 'node:http';
-import { envelopeForm, type Reply } from '../src/testing.js';
+import { envelopeForm, type Reply } from './testing.js';
 
 export const OTHER_CLIENT = '127.0.0.2';
 

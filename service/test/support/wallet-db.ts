@@ -1,14 +1,14 @@
 // A wallet on an in-memory database, for tests of the ledger's rules without HTTP or password hashing.
 import type { FastifyBaseLogger } from 'fastify';
 import { vi } from 'vitest';
-import { accountSchema } from '../src/account/schema.js';
-import { defaultConfig } from '../src/config.js';
-import type { ServiceContext, SessionAccount } from '../src/core/context.js';
-import { applySchemas, openDatabase } from '../src/core/db.js';
-import { TEST_HASH_COST } from '../src/testing.js';
-import { openWallet } from '../src/wallet/ledger.js';
-import { walletSchema } from '../src/wallet/schema.js';
-import type { TransferOrder } from '../src/wallet/transfer.js';
+import { accountSchema } from '../../src/account/schema.js';
+import { defaultConfig } from '../../src/config.js';
+import type { ServiceContext, SessionAccount } from '../../src/core/context.js';
+import { applySchemas, openDatabase } from '../../src/core/db.js';
+import { TEST_HASH_COST } from './testing.js';
+import { openWallet } from '../../src/wallet/ledger.js';
+import { walletSchema } from '../../src/wallet/schema.js';
+import type { TransferOrder } from '../../src/wallet/transfer.js';
 
 export interface TestWallet {
   ctx: ServiceContext;

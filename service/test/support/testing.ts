@@ -2,9 +2,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { defaultConfig, type ServiceConfig } from './config.js';
-import type { HashCost } from './account/secrets.js';
-import { startService, type BuildOptions } from './server.js';
+import { defaultConfig, type ServiceConfig } from '../../src/config.js';
+import type { HashCost } from '../../src/account/secrets.js';
+import { startService, type BuildOptions } from '../../src/server.js';
 
 export interface TestService {
   origin: string;

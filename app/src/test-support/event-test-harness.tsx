@@ -2,17 +2,17 @@
 // test scripts by path, the holders with a session, and the root navigator on screen.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NetworkInfo } from '../../../data/network-info';
-import { rootNavigator, NavigatorHost } from '../../../navigation';
-import { setPlatform } from '../../../platform';
+import { NetworkInfo } from '../data/network-info';
+import { rootNavigator, NavigatorHost } from '../navigation';
+import { setPlatform } from '../platform';
 import {
   fakePlatform,
   jsonResponse,
   type FakePlatform,
   type PlatformOverrides,
-} from '../../../platform/fake-platform';
-import { createProviders, ProvidersContext, type Providers } from '../../../provider/providers';
-import { FeedbackHost } from '../../../utils/feedback';
+} from '../platform/fake-platform';
+import { createProviders, ProvidersContext, type Providers } from '../provider/providers';
+import { FeedbackHost } from '../utils/feedback';
 
 export const SESSION = new NetworkInfo({
   sessionCode: 'sess-1',
