@@ -6,7 +6,7 @@ import { initPlatform } from './platform';
 import { registerAppShellWorker } from './platform/service-worker';
 import { createProviders, ProvidersContext } from './provider/providers';
 import { QivWallet } from './qiv-wallet';
-import { readRecordsAtStart } from './ui/page/intro-records';
+import { readRecordsAtStart } from './utils/intro-records';
 import { preloadIntroStart } from './ui/page/intro-page';
 import { introTexts } from './ui/page/intro-texts';
 import { preloadLoginPage } from './ui/page/login-route';

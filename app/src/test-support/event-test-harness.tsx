@@ -12,7 +12,7 @@ import {
   type PlatformOverrides,
 } from '../platform/fake-platform';
 import { createProviders, ProvidersContext, type Providers } from '../provider/providers';
-import { FeedbackHost } from '../utils/feedback';
+import * as CommonFunction from '../utils/common-function';
 
 export const SESSION = new NetworkInfo({
   sessionCode: 'sess-1',
@@ -59,7 +59,7 @@ export function showPage(h: Harness, element: ReactNode): void {
   render(
     <ProvidersContext.Provider value={h.providers}>
       <NavigatorHost />
-      <FeedbackHost />
+      <CommonFunction.FeedbackHost />
     </ProvidersContext.Provider>,
   );
   act(() => void rootNavigator.pushAndRemoveAll(element));

@@ -6,7 +6,7 @@ import { setPlatform, TimeoutError } from '../../platform';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
 import { IntroPage } from './intro-page';
-import { readRecordsAtStart } from './intro-records';
+import { readRecordsAtStart } from '../../utils/intro-records';
 import { registerUnlockPage } from './unlock-pages';
 
 const RECORD = {

@@ -15,7 +15,7 @@ import {
   readStoredRecords,
   recordsReadAtStart,
   type StoredRecords,
-} from './intro-records';
+} from '../../utils/intro-records';
 import './intro-page.css';
 
 const loadIntroStart = () => import('./intro-start');

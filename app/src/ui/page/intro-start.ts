@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import type { NetworkInfoProvider } from '../../provider/network-info-provider';
 import * as CommonFunction from '../../utils/common-function';
 import type { LoadingDialog } from '../dialog/loading-dialog';
-import type { StoredRecords } from './intro-records';
+import type { StoredRecords } from '../../utils/intro-records';
 import { loginPage } from './login-route';
 import { preloadMainPage } from './main-page-loader';
 import { startMainPageCalls } from './main-first-calls';

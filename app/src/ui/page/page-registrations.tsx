@@ -4,9 +4,11 @@ import { lazy, Suspense } from 'react';
 import { registerMainSlideView } from '../component/wallet/main-slide-view-slot';
 import { registerHomeEventView, type HomeEventViewProps } from '../tab/main/home-event-slot';
 import { registerAccountPage } from './account-pages';
-import { registerScanQrPage } from '../../utils/qr-scan';
 import { registerMainPageEvents } from './main-page-events';
 import { registerUnlockPage } from './unlock-pages';
+// The start-up script loads this file: the helpers' namespace would bring every helper into it.
+// eslint-disable-next-line no-restricted-imports
+import { registerScanQrPage } from '../../utils/qr-scan';
 
 const eventPopups = () => import('./event-popups').then((m) => m.eventPopupHandlers);
 registerMainPageEvents({

@@ -4,12 +4,11 @@ import { pendingToAddress } from '../../constants/common';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform, type QrScanner } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake-platform';
-import { FeedbackHost } from '../../utils/feedback';
-import { qrScan, registerScanQrPage } from '../../utils/qr-scan';
 import { ScanQRPage } from './scan-qr-page';
 import { scanWindowGeometry } from './scan-window';
+import * as CommonFunction from '../../utils/common-function';
 
-registerScanQrPage(() => Promise.resolve(ScanQRPage));
+CommonFunction.registerScanQrPage(() => Promise.resolve(ScanQRPage));
 
 // Pages load lazily and the database starts its wasm build; a busy machine needs more than 1 s.
 configure({ asyncUtilTimeout: 5000 });
@@ -55,7 +54,7 @@ function mount(scanner: QrScanner) {
   render(
     <>
       <NavigatorHost />
-      <FeedbackHost />
+      <CommonFunction.FeedbackHost />
     </>,
   );
 }
@@ -71,7 +70,7 @@ afterEach(() => {
 async function startScan(isSendConfirm: boolean, camera: ReturnType<typeof fakeCamera>) {
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = qrScan({ isSendConfirm });
+    result = CommonFunction.qrScan({ isSendConfirm });
   });
   // The page loads on demand; its first import can take seconds on a busy machine.
   await screen.findByText('qr_scan_guide', {}, { timeout: 5000 });
@@ -117,7 +116,7 @@ describe('ScanQRPage', () => {
     mount(camera.scanner);
     let result: Promise<string | undefined> = Promise.resolve('x');
     act(() => {
-      result = qrScan({ isSendConfirm: true });
+      result = CommonFunction.qrScan({ isSendConfirm: true });
     });
     await screen.findByText('msg_not_permission');
     expect(camera.state.started).toBe(0);
@@ -137,7 +136,7 @@ describe('ScanQRPage from a picture', () => {
     mount(camera.scanner);
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = qrScan({ isSendConfirm: true });
+      result = CommonFunction.qrScan({ isSendConfirm: true });
     });
     await screen.findByText('msg_not_permission');
     expect(screen.getByRole('button', { name: 'qr_scan_from_image' })).toBeTruthy();

@@ -4,7 +4,6 @@ import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
 import { platform, type QrCamera } from '../../platform';
 import * as CommonFunction from '../../utils/common-function';
-import type { ScanQrPageProps } from '../../utils/qr-scan';
 import { BottomQrScanView } from '../component/common/bottom-qr-scan-view';
 import { DefaultToolbar } from '../component/common/default-toolbar';
 import { CurveClipper } from '../component/common/shapes';
@@ -27,7 +26,7 @@ function useScreenSize() {
 }
 
 /** The camera scanner. Closes with the scanned text; back closes it without a result. */
-export function ScanQRPage({ isSendConfirm = false }: ScanQrPageProps) {
+export function ScanQRPage({ isSendConfirm = false }: CommonFunction.ScanQrPageProps) {
   const route = useRoute();
   const [permission, setPermission] = useState(false);
   const busy = useRef(false);

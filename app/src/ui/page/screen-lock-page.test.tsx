@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform, type Biometrics } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake-platform';
-import { FeedbackHost } from '../../utils/feedback';
 import { ScreenLockPage } from './screen-lock-page';
+import * as CommonFunction from '../../utils/common-function';
 
 // The machine running the suite may be busy: these bound the waits, they measure nothing.
 configure({ asyncUtilTimeout: 10_000 });
@@ -33,7 +33,7 @@ function start(
   render(
     <>
       <NavigatorHost />
-      <FeedbackHost />
+      <CommonFunction.FeedbackHost />
     </>,
   );
   act(() => void rootNavigator.pushAndRemoveAll(<ScreenLockPage />));

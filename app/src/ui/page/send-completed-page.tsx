@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { DatabaseAddressBook } from '../../db/database-address-book';
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
-import { getDecimalFormat } from '../../utils/format';
 import { showAddAddressBook } from '../component/address-book/bottom-add-address-book-view';
 import { sendTotals } from '../component/send/send-totals';
 import { SendResultFrame } from './send-result-frame';
+import * as CommonFunction from '../../utils/common-function';
 
 interface Props {
   toAddress: string;
@@ -39,7 +39,7 @@ export function SendCompletedPage({ toAddress, amount, symbol, fee, memo }: Prop
     void showAddAddressBook({ fixedAddress: toAddress, isAddressFixed: true, onAdded: () => setSaved(true) });
   };
   const withFee = totals.fee.gt(0);
-  const shown = (value: Big) => `${getDecimalFormat(value)} ${symbol}`;
+  const shown = (value: Big) => `${CommonFunction.getDecimalFormat(value)} ${symbol}`;
 
   return (
     <SendResultFrame

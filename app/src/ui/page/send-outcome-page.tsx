@@ -1,8 +1,8 @@
 import { tr } from '../../i18n';
 import { useRoute } from '../../navigation';
-import { getDecimalFormatFormString } from '../../utils/format';
 import type { LookupResult } from '../tab/main/send-lookup';
 import { SendResultFrame } from './send-result-frame';
+import * as CommonFunction from '../../utils/common-function';
 
 interface Props {
   result: LookupResult;
@@ -47,7 +47,7 @@ export function SendOutcomePage({ result, toAddress, amount, symbol }: Props) {
         <div className="send-completed-row">
           <dt>{tr('amount')}</dt>
           <dd>
-            {getDecimalFormatFormString(amount)} {symbol}
+            {CommonFunction.getDecimalFormatFormString(amount)} {symbol}
           </dd>
         </div>
       </dl>

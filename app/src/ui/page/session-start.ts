@@ -3,7 +3,7 @@ import { PrefKey } from '../../constants/common';
 import { eventFlags } from '../../data/event-use';
 import type { JsonObject } from '../../data/json-fields';
 import type { NetworkInfo } from '../../data/network-info';
-import { setPreferencesBoolean } from '../../utils/preferences';
+import * as CommonFunction from '../../utils/common-function';
 
 export interface SessionHolder {
   setNetworkInfo(info: NetworkInfo): Promise<void>;
@@ -17,6 +17,6 @@ export async function storeSession(
 ): Promise<void> {
   await holder.setNetworkInfo(info);
   const flags = eventFlags(result);
-  await setPreferencesBoolean(PrefKey.useCheckIn, flags.useCheckIn);
-  await setPreferencesBoolean(PrefKey.useQuiz, flags.useQuiz);
+  await CommonFunction.setPreferencesBoolean(PrefKey.useCheckIn, flags.useCheckIn);
+  await CommonFunction.setPreferencesBoolean(PrefKey.useQuiz, flags.useQuiz);
 }

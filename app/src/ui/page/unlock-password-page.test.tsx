@@ -6,9 +6,9 @@ import { NavigatorHost, rootNavigator } from '../../navigation';
 import { setPlatform, type Biometrics } from '../../platform';
 import { fakePlatform, jsonResponse, type FakePlatform } from '../../platform/fake-platform';
 import { createProviders, ProvidersContext, type Providers } from '../../provider/providers';
-import { FeedbackHost } from '../../utils/feedback';
 import { hashLockSecret } from '../../utils/lock-secret';
 import { UnlockPasswordPage } from './unlock-password-page';
+import * as CommonFunction from '../../utils/common-function';
 
 // The machine running the suite may be busy: these bound the waits, they measure nothing.
 configure({ asyncUtilTimeout: 10_000 });
@@ -60,7 +60,7 @@ function start({ fingerprint = false, bio = biometrics(), session = SESSION as o
   render(
     <ProvidersContext.Provider value={providers}>
       <NavigatorHost />
-      <FeedbackHost />
+      <CommonFunction.FeedbackHost />
     </ProvidersContext.Provider>,
   );
   act(() => void rootNavigator.pushAndRemoveAll(<UnlockPasswordPage />));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getDecimalFormatFormString } from '../../../utils/format';
 import { formatAmountEdit, rateAmount } from './amount-format';
+import * as CommonFunction from '../../../utils/common-function';
 
 /** Types `keys` one by one at the end of the field, as a keyboard would. */
 function typeInto(keys: string): { text: string; caret: number } {
@@ -62,7 +62,7 @@ describe('formatAmountEdit', () => {
     'groups the integer %s as the shared decimal formatter does',
     (integer) => {
       expect(formatAmountEdit('', integer, integer.length, false).text).toBe(
-        getDecimalFormatFormString(integer),
+        CommonFunction.getDecimalFormatFormString(integer),
       );
     },
   );

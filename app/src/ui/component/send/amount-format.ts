@@ -1,7 +1,7 @@
 // Live formatting of the amount field: thousands separators while typing, one decimal point, at most
 // 8 decimals, and a caret that stays where the user expects it.
 import Big from 'big.js';
-import { cutDecimalPoint, getDecimalFormatFormString } from '../../../utils/format';
+import * as CommonFunction from '../../../utils/common-function';
 
 const MAX_DECIMALS = 8;
 const AMOUNT_CHARS = /^[0-9.]*$/;
@@ -21,7 +21,7 @@ const groups = (text: string) => text.split(',').length;
  */
 function formatInteger(text: string): string {
   const digits = text.replace(/,/g, '');
-  if (!DIGITS.test(digits)) return getDecimalFormatFormString(digits);
+  if (!DIGITS.test(digits)) return CommonFunction.getDecimalFormatFormString(digits);
   return digits.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
@@ -114,7 +114,7 @@ export function rateAmount(balance: string, fee: string, rate: number): string {
     let spendable = new Big(total.replace(/,/g, '')).minus(feeText);
     if (spendable.lte(0)) spendable = new Big(0);
     const amount = spendable.times(RATE_FACTOR[rate] ?? new Big(rate).div(100));
-    return getDecimalFormatFormString(cutDecimalPoint(amount.toFixed()));
+    return CommonFunction.getDecimalFormatFormString(CommonFunction.cutDecimalPoint(amount.toFixed()));
   } catch {
     return '';
   }

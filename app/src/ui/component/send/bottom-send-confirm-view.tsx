@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { tr } from '../../../i18n';
 import { useRoute } from '../../../navigation';
-import { getDecimalFormat, getDecimalFormatFormString } from '../../../utils/format';
 import { ButtonStyle1 } from '../common/button-style1';
 import { ButtonStyle2 } from '../common/button-style2';
 import { CoinImageView } from '../wallet/coin-image-view';
@@ -9,6 +8,7 @@ import { SheetCloseButton } from '../common/bottom-sheet-header';
 import { RecipientAddress } from './recipient-address';
 import { sendTotals } from './send-totals';
 import './bottom-send-confirm-view.css';
+import * as CommonFunction from '../../../utils/common-function';
 
 interface Props {
   imageUrl: string;
@@ -45,7 +45,7 @@ export function BottomSendConfirmView({ imageUrl, amount, symbol, fee, toAddress
       </div>
       <h2 className="send-confirm-title">{tr('send_confirm_title')}</h2>
       <p className="send-confirm-amount">
-        {getDecimalFormatFormString(amount)} {symbol}
+        {CommonFunction.getDecimalFormatFormString(amount)} {symbol}
       </p>
       {totals.fee.gt(0) && (
         // What leaves the balance, before it is confirmed.
@@ -53,13 +53,13 @@ export function BottomSendConfirmView({ imageUrl, amount, symbol, fee, toAddress
           <div>
             <dt>{tr('Fees')}</dt>
             <dd>
-              {getDecimalFormat(totals.fee)} {symbol}
+              {CommonFunction.getDecimalFormat(totals.fee)} {symbol}
             </dd>
           </div>
           <div className="send-confirm-total">
             <dt>{tr('total_amount')}</dt>
             <dd>
-              {getDecimalFormat(totals.total)} {symbol}
+              {CommonFunction.getDecimalFormat(totals.total)} {symbol}
             </dd>
           </div>
         </dl>

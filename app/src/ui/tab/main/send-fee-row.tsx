@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n';
-import { getDecimalFormatFormString } from '../../../utils/format';
 import { ImageButton } from '../../component/common/image-button';
+import * as CommonFunction from '../../../utils/common-function';
 
 const TOOLTIP_HOLD_MS = 3000;
 
@@ -44,7 +44,7 @@ export function SendFeeRow({ fee, symbol }: { fee: string; symbol: string }) {
           }}
         />
         <span className="send-fee-value">
-          {getDecimalFormatFormString(fee)} {symbol}
+          {CommonFunction.getDecimalFormatFormString(fee)} {symbol}
         </span>
       </div>
       <div

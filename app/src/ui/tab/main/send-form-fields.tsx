@@ -1,11 +1,11 @@
 import { useId, useState, type ReactNode } from 'react';
 import { tr } from '../../../i18n';
-import { getDecimalFormatFormString, getTimeFormat } from '../../../utils/format';
 import { AmountTextFiled } from '../../component/send/amount-text-filed';
 import { CoinImageView } from '../../component/wallet/coin-image-view';
 import { InputTextField1 } from '../../component/common/input-text-field1';
 import { PasswordTextField } from '../../component/account/password-text-field';
 import { SendFeeRow } from './send-fee-row';
+import * as CommonFunction from '../../../utils/common-function';
 
 export interface SendFormValues {
   toAddress: string;
@@ -50,7 +50,9 @@ export function SendFormFields(props: Props) {
   const { values, onChange, coin, isAdmin } = props;
   const [addressEmpty, setAddressEmpty] = useState(false);
   const addressErrorId = useId();
-  const dateText = values.unlockDay ? getTimeFormat('yyyy.MM.dd', values.unlockDay.getTime()) : '';
+  const dateText = values.unlockDay
+    ? CommonFunction.getTimeFormat('yyyy.MM.dd', values.unlockDay.getTime())
+    : '';
 
   return (
     <>
@@ -62,7 +64,7 @@ export function SendFormFields(props: Props) {
       <p className="send-balance">
         <span className="send-balance-label">{tr('balance')} : </span>
         <span className="send-balance-value">
-          {getDecimalFormatFormString(coin.balance)} {coin.symbol}
+          {CommonFunction.getDecimalFormatFormString(coin.balance)} {coin.symbol}
         </span>
       </p>
 

@@ -2,7 +2,7 @@
 // that run before the password is verified.
 import Big from 'big.js';
 import { isSuccess, resultObject, type Reply } from '../../../api/reply';
-import { toUnlockDate } from '../../../utils/format';
+import * as CommonFunction from '../../../utils/common-function';
 
 /**
  * The fee of a "get_fee_mobile" reply for the form's symbol: "transaction_fee" for the symbol named by "coin_type", "dapp_fee" for every other; empty when the
@@ -102,7 +102,7 @@ export function checkSend(form: SendForm, now: Date = new Date()): CheckedSend |
   if (roundsText !== '' && !/^\d+$/.test(roundsText)) return { show: 'nothing' };
   const rounds = roundsText === '' ? 0 : Number(roundsText);
   if (!Number.isSafeInteger(rounds)) return { show: 'nothing' };
-  const unlockDate = toUnlockDate(form.unlockDay, now);
+  const unlockDate = CommonFunction.toUnlockDate(form.unlockDay, now);
   // Stryker disable next-line ConditionalExpression,StringLiteral: a picked day always makes a date
   if (unlockDate === '' || rounds <= 0) return toast('lock_error_message');
   return { toAddress, amount, unlockDate, rounds };

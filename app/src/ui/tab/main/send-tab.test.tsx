@@ -7,8 +7,8 @@ import { NavigatorHost, rootNavigator } from '../../../navigation';
 import { setPlatform } from '../../../platform';
 import { fakePlatform, jsonResponse, type FakePlatform } from '../../../platform/fake-platform';
 import { createProviders, ProvidersContext, type Providers } from '../../../provider/providers';
-import { FeedbackHost } from '../../../utils/feedback';
 import { SendTab } from './send-tab';
+import * as CommonFunction from '../../../utils/common-function';
 
 const COINS = [
   { token: 'QIVCHAIN', amount: '1000', balance_type: 'QIV', image_url: '' },
@@ -28,7 +28,7 @@ async function openTab(): Promise<void> {
   render(
     <ProvidersContext.Provider value={providers}>
       <NavigatorHost />
-      <FeedbackHost />
+      <CommonFunction.FeedbackHost />
     </ProvidersContext.Provider>,
   );
   act(

@@ -1,9 +1,9 @@
 // The stored session records that the intro page shows on its cards. Start-up reads them while the
 // translation table downloads, so that the first intro page draws its cards in its first frame
 // instead of an empty lower half, a read and a second render later.
-import { NetworkType } from '../../constants/common';
-import type { NetworkInfo } from '../../data/network-info';
-import { getNetworkInfo } from '../../utils/preferences';
+import { NetworkType } from '../constants/common';
+import type { NetworkInfo } from '../data/network-info';
+import { getNetworkInfo } from './preferences';
 
 export interface StoredRecords {
   testNetInfo: NetworkInfo | null;
