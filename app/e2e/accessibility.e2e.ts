@@ -1,5 +1,6 @@
 import { test, expect, pressBack, storeSession } from './support/fixtures';
 import { clippedTexts, contrastOf, doubleTextSize, focusIndicator, scrollsSideways } from './support/a11y';
+import { newerStoreVersion } from './support/app-shell';
 import { expectAccessible } from './support/axe';
 import { signUp, type Account } from './support/service-client';
 import { t } from './support/texts';
@@ -12,16 +13,6 @@ const emailField = (page: Page) => page.getByRole('textbox', { name: t('ID_Email
 const passwordField = (page: Page) => page.getByLabel(t('password'), { exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
 const dialog = (page: Page) => page.getByRole('dialog');
-
-/** Answers the version check with a newer version, so that the update dialog opens. */
-async function newerStoreVersion(page: Page): Promise<void> {
-  await page.route('**/api/common/check_version_mobile', (route) =>
-    route.fulfill({
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ status: 'success', result: { android_version: '99.0.0' } }),
-    }),
-  );
-}
 
 async function logInUntil(page: Page, account: Account): Promise<void> {
   await page.goto('/');

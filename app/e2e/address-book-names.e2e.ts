@@ -1,5 +1,6 @@
 // What the address book shows elsewhere: saved names in history rows, and addresses a user copies.
 import type { Page } from '@playwright/test';
+import { saveEntry } from './support/address-book';
 import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { openMainPage } from './support/main-page';
@@ -9,22 +10,6 @@ import { withoutEvents } from './support/wallet';
 
 const home = (page: Page) => page.getByRole('region', { name: t('home') });
 const book = (page: Page) => page.getByRole('region', { name: t('address_book') });
-const confirmInfo = (page: Page, key: string) =>
-  page
-    .getByRole('dialog')
-    .filter({ hasText: t(key) })
-    .getByRole('button', { name: t('confirm') })
-    .click();
-
-async function saveEntry(page: Page, title: string, name: string, address?: string): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: t(title) });
-  await sheet.getByRole('textbox', { name: t('Wallet_name') }).fill(name);
-  if (address !== undefined) await sheet.getByRole('textbox', { name: t('wallet_address') }).fill(address);
-  await sheet.getByRole('button', { name: t('save') }).click();
-  await confirmInfo(page, title === 'add_address_book' ? 'add_address_complete' : 'modify_address_complete');
-  await expect(sheet).toHaveCount(0);
-}
-
 test('a renamed entry shows its new name in the history rows at once', async ({ page }) => {
   const account = await signUp();
   await withoutEvents(page);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { saveEntry } from './support/address-book';
 import { test, expect, pressBack } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { openMainPage } from './support/main-page';
@@ -21,14 +22,7 @@ async function add(page: Page, name: string, address: string): Promise<void> {
     .getByRole('button', { name: t('add_address_book') })
     .first()
     .click();
-  const sheet = editor(page);
-  await sheet.getByRole('textbox', { name: t('Wallet_name') }).fill(name);
-  await sheet.getByRole('textbox', { name: t('wallet_address') }).fill(address);
-  await sheet.getByRole('button', { name: t('save') }).click();
-  await infoDialog(page, 'add_address_complete')
-    .getByRole('button', { name: t('confirm') })
-    .click();
-  await expect(sheet).toHaveCount(0);
+  await saveEntry(page, 'add_address_book', name, address);
 }
 
 test('the address book adds, refuses a duplicate, edits, deletes, and hands an address to the send form', async ({

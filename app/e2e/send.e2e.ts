@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { saveEntry } from './support/address-book';
 import { test, expect } from './support/fixtures';
 import { ADMIN_EMAIL } from './support/global-setup';
 import { scrollsSideways, smallTargets } from './support/a11y';
@@ -132,13 +133,7 @@ test('a coin transfer confirmed with a double tap is sent once and ends on the c
   const editor = page.getByRole('dialog', { name: t('add_address_book') });
   await expect(editor.getByText(receiver.address)).toBeVisible();
   await expect(editor.getByRole('textbox', { name: t('wallet_address') })).toHaveCount(0);
-  await editor.getByRole('textbox', { name: t('Wallet_name') }).fill('Lunch friend');
-  await editor.getByRole('button', { name: t('save') }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: t('add_address_complete') })
-    .getByRole('button', { name: t('confirm') })
-    .click();
+  await saveEntry(page, 'add_address_book', 'Lunch friend');
   await expect(star).toHaveAttribute('aria-pressed', 'true');
   await star.click();
   await expect(editor).toHaveCount(0);

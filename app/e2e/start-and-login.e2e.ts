@@ -1,5 +1,5 @@
 import { test, expect, pressBack, storeSession } from './support/fixtures';
-import { exitCount, todayInBrowser, watchExit } from './support/app-shell';
+import { exitCount, todayInBrowser, watchExit, newerStoreVersion } from './support/app-shell';
 import { post, signUp, withdraw, type Account } from './support/service-client';
 import { t } from './support/texts';
 import type { Page } from '@playwright/test';
@@ -122,15 +122,7 @@ test('a session the service refuses shows its message, then the login page with 
 });
 
 test('a newer store version opens the update dialog, and "not now" goes on', async ({ page }) => {
-  await page.route('**/api/common/check_version_mobile', (route) =>
-    route.fulfill({
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({
-        status: 'success',
-        result: { android_version: '1.0.10', ios_version: '1.0.0' },
-      }),
-    }),
-  );
+  await newerStoreVersion(page);
   await page.goto('/');
   await testNetCard(page).click();
   await expect(dialog(page)).toContainText(t('msg_version_check'));

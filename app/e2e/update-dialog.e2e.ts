@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { newerStoreVersion } from './support/app-shell';
 import { test, expect } from './support/fixtures';
 import { serviceOrigin } from './support/service-client';
 import { t } from './support/texts';
@@ -10,15 +11,7 @@ test('on the web "update" opens the store page in a new window and keeps the dia
   page,
   context,
 }) => {
-  await page.route('**/api/common/check_version_mobile', (route) =>
-    route.fulfill({
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({
-        status: 'success',
-        result: { android_version: '1.0.10', ios_version: '1.0.0' },
-      }),
-    }),
-  );
+  await newerStoreVersion(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'TESTNET' }).click();
   await expect(updateDialog(page)).toBeVisible();

@@ -1,6 +1,7 @@
 import Papa from 'papaparse';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { addContact } from './support/address-book';
 import { test, expect } from './support/fixtures';
 import { openMainPage } from './support/main-page';
 import { post, serviceOrigin, signUp, type Account } from './support/service-client';
@@ -61,21 +62,7 @@ test('the send sheet warns of a first-time recipient with its ends set off, not 
   await withoutEvents(page);
   await openMainPage(page, sender);
   await expect(home(page).getByRole('list', { name: t('last_transactions') })).toContainText(friend.address);
-  await page.getByRole('tab', { name: t('address_book') }).click();
-  const book = page.getByRole('region', { name: t('address_book') });
-  await book
-    .getByRole('button', { name: t('add_address_book') })
-    .first()
-    .click();
-  const editor = page.getByRole('dialog', { name: t('add_address_book') });
-  await editor.getByRole('textbox', { name: t('Wallet_name') }).fill('Saved');
-  await editor.getByRole('textbox', { name: t('wallet_address') }).fill(saved.address);
-  await editor.getByRole('button', { name: t('save') }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: t('add_address_complete') })
-    .getByRole('button', { name: t('confirm') })
-    .click();
+  await addContact(page, 'Saved', saved.address);
 
   await page.getByRole('tab', { name: t('send') }).click();
   const tab = page.getByRole('region', { name: 'Send' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TestAccount } from '../../service/test/support/test-client';
 import { expectAccessible } from './support/axe';
+import { addContact } from './support/address-book';
 import { test, expect } from './support/fixtures';
 import { openMainPage } from './support/main-page';
 import { post, signUp } from './support/service-client';
@@ -57,21 +58,7 @@ test.describe('against a service that cuts blocks only when asked', () => {
     await expect(home(page).getByTestId('home-balance')).toHaveText('1,012.5 QIV');
 
     // Saved in the address book, the sender's name shows under its address.
-    await page.getByRole('tab', { name: t('address_book') }).click();
-    const book = page.getByRole('region', { name: t('address_book') });
-    await book
-      .getByRole('button', { name: t('add_address_book') })
-      .first()
-      .click();
-    const editor = page.getByRole('dialog', { name: t('add_address_book') });
-    await editor.getByRole('textbox', { name: t('Wallet_name') }).fill('Lunch friend');
-    await editor.getByRole('textbox', { name: t('wallet_address') }).fill(sender.address);
-    await editor.getByRole('button', { name: t('save') }).click();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: t('add_address_complete') })
-      .getByRole('button', { name: t('confirm') })
-      .click();
+    await addContact(page, 'Lunch friend', sender.address);
     await page.getByRole('tab', { name: t('home') }).click();
     await expect(history(page).getByRole('listitem').first()).toContainText('Lunch friend');
 

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { expectAccessible } from './support/axe';
 import { test, expect } from './support/fixtures';
-import { openMainPage } from './support/main-page';
+import { openMainPage, openHomeScanner } from './support/main-page';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
 
@@ -44,10 +44,7 @@ test('receive shows the address as a QR code that reads back as the address, wit
 test('without a camera the scanner says so, shows its frame and closes with back', async ({ page }) => {
   const account = await signUp();
   await openMainPage(page, account);
-  await page
-    .getByRole('region', { name: t('home') })
-    .getByRole('button', { name: t('qr_scan') })
-    .click();
+  await openHomeScanner(page);
   await expect(page.getByText(t('msg_not_permission'))).toBeVisible();
   await expect(page.getByText(t('qr_scan_guide'))).toBeVisible();
   const frame = await page.getByTestId('scan-window').boundingBox();

@@ -1,7 +1,7 @@
 import { expectAccessible } from './support/axe';
 import { fakeCameraFilming } from './support/fake-camera';
 import { test, expect } from './support/fixtures';
-import { openMainPage } from './support/main-page';
+import { openMainPage, openHomeScanner } from './support/main-page';
 import { signUp } from './support/service-client';
 import { t } from './support/texts';
 
@@ -16,10 +16,7 @@ test('a scan from the home tab asks to send to the address, opens nothing, and h
   page.on('popup', (p) => opened.push(p.url()));
   const account = await signUp();
   await openMainPage(page, account);
-  await page
-    .getByRole('region', { name: t('home') })
-    .getByRole('button', { name: t('qr_scan') })
-    .click();
+  await openHomeScanner(page);
   const sheet = page.getByRole('dialog', { name: t('qr_scan_send_title') });
   await expect(sheet).toContainText(SCANNED, { timeout: 20_000 });
   await page.screenshot({ path: 'test-results/scan-confirm.png' });

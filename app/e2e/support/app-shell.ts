@@ -28,3 +28,16 @@ export async function todayInBrowser(page: Page): Promise<string> {
     return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
   });
 }
+
+/** Answers the version check with a store version newer than the app's, so that the update dialog opens. */
+export async function newerStoreVersion(page: Page): Promise<void> {
+  await page.route('**/api/common/check_version_mobile', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        status: 'success',
+        result: { android_version: '1.0.10', ios_version: '1.0.0' },
+      }),
+    }),
+  );
+}

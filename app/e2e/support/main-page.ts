@@ -26,3 +26,11 @@ export async function openSettings(page: Page): Promise<void> {
   await openMenuEntry(page, t('setting'));
   await expect(page.getByRole('heading', { name: t('setting') })).toBeVisible();
 }
+
+/** Presses the home tab's scan button. */
+export async function openHomeScanner(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: t('home') })
+    .getByRole('button', { name: t('qr_scan') })
+    .click();
+}
