@@ -13,7 +13,7 @@ import { ReadyTransactionInfo } from '../../app/src/data/ready-transaction-info'
 import { RewardInfo } from '../../app/src/data/reward-info';
 import { TransactionInfo } from '../../app/src/data/transaction-info';
 import { whitePaperAddress } from '../../app/src/ui/component/wallet/white-paper';
-import { adminFromReply, feeFromReply } from '../../app/src/ui/tab/main/send-form';
+import { adminFromReply, feeFromReply } from '../../app/src/data/send-setup';
 import type { Field } from './wire';
 
 export interface Account {

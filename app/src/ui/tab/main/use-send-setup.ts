@@ -4,7 +4,8 @@ import { isSuccess, type Reply } from '../../../api/reply';
 import { coinListFromResult } from '../../../data/coin-list';
 import { useProviders } from '../../../provider/providers';
 import * as CommonFunction from '../../../utils/common-function';
-import { adminFromReply, feeFromReply, isFeeVisible } from './send-form';
+import { adminFromReply, feeFromReply } from '../../../data/send-setup';
+import { isFeeVisible } from './send-form';
 
 export interface SendSetup {
   session: { email: string; address: string };
