@@ -108,9 +108,9 @@ export default {
         );
         loaded = Number(await rows.getAttribute('aria-setsize'));
       }
-      // A phone has no pointer resting over the list; a mouse there would make every frame redo
-      // hover states. It is parked on the app bar.
-      await page.mouse.move(5, 5);
+      // A phone has no mouse: every step above is a tap, so no pointer rests anywhere and a scroll
+      // makes the browser redo no hover states (with a mouse, even one parked on the app bar, each
+      // scrolled frame hit-tests the page for it).
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.waitForTimeout(500);

@@ -5,6 +5,7 @@ import { useShownLanguage } from '../../../i18n';
 import { rootNavigator } from '../../../navigation';
 import { useProviders } from '../../../provider/providers';
 import { useNotifier } from '../../../provider/use-notifier';
+import { whenIdle } from '../../../utils/after-page-load';
 import * as CommonFunction from '../../../utils/common-function';
 import { readableOnWhite } from '../../../utils/contrast';
 import '../wallet/wallet-rows.css';
@@ -26,18 +27,23 @@ function useWalletName(address: string): string {
     // drawn once, not again when the database has answered.
     const show = (name: string) =>
       setFound((prev) => (prev.address === address && prev.name === name ? prev : { address, name }));
-    new DatabaseAddressBook().findWalletName(address).then(
-      (name) => {
-        names.set(address, name ?? '');
-        if (live) show(name ?? '');
-      },
-      () => {
-        names.delete(address);
-        if (live) show('');
-      },
+    // Asked when the browser is idle: a row that scrolls past before then asks nothing, and the
+    // asking never takes time from a frame of a moving list.
+    const cancel = whenIdle(() =>
+      new DatabaseAddressBook().findWalletName(address).then(
+        (name) => {
+          names.set(address, name ?? '');
+          if (live) show(name ?? '');
+        },
+        () => {
+          names.delete(address);
+          if (live) show('');
+        },
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [address, version]);
   if (found.address === address) return found.name;

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { TransactionInfo } from '../../../data/transaction-info';
 import { tr } from '../../../i18n';
 import { TransactionItem } from './transaction-item';
@@ -42,14 +42,25 @@ export function TransactionList({
     scrollMargin: offset,
     // Scroll updates render with the frame instead of synchronously inside each scroll event.
     useFlushSync: false,
+    // The rows' places and the list's height are written straight into the page as the list
+    // scrolls; React draws again only when rows come into or leave the drawn range.
+    directDomUpdates: true,
   });
   const items = virtualizer.getVirtualItems();
+  const { containerRef } = virtualizer;
+  const listRef = useCallback(
+    (node: HTMLUListElement | null) => {
+      self.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   return (
     <ul
-      ref={self}
+      ref={listRef}
       className="wallet-list transaction-list"
       aria-label={tr('last_transactions')}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative' }}
     >
       {items.map((item) => (
         <li
@@ -63,7 +74,6 @@ export function TransactionList({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
           <TransactionItem info={list[item.index]} />
