@@ -55,6 +55,9 @@ export default {
   incrementalFile: 'reports/stryker-incremental.json',
   concurrency: Math.max(2, Math.floor(os.cpus().length / 2)),
   timeoutMS: 20_000,
+  // The first run of every test, with coverage, takes five minutes on a busy machine: Stryker's own
+  // limit is that.
+  dryRunTimeoutMinutes: 20,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
