@@ -37,7 +37,8 @@ export default defineConfig({
           testTimeout: 20000,
         },
       },
-      service!,
+      // Mutants woven in slow the service's heaviest tests (the captcha readers) past their minute.
+      { ...service!, test: { ...service!.test, testTimeout: 180_000 } },
     ],
   },
 });
