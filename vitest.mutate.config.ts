@@ -38,7 +38,7 @@ export default defineConfig({
         },
       },
       // Mutants woven in slow the service's heaviest tests (the captcha readers) past their minute.
-      { ...service!, test: { ...service!.test, testTimeout: 180_000 } },
+      { ...service!, test: { ...service!.test, testTimeout: 180_000, hookTimeout: 180_000 } },
     ],
   },
 });
