@@ -200,6 +200,8 @@ const SCREENS: Record<string, FaultScreen> = {
         .filter({ hasText: t('auth_code_send_email').replace('%s', email) })
         .getByRole('button', { name: t('confirm') })
         .click();
+      // The closed dialog hands the focus to the code box a frame later; typing before then would land there.
+      await expect(codeField(page)).toBeFocused();
       await byLabel(page, 'password').fill(PASSWORD);
       await byLabel(page, 'password_confirm').fill(PASSWORD);
       await codeField(page).fill(await emailedCode(email));
