@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openNewEntry } from './support/address-book';
 import { expectAccessible } from './support/axe';
 import { fakeCameraFilming } from './support/fake-camera';
 import { test, expect } from './support/fixtures';
@@ -49,13 +50,7 @@ test('a scanned address fills the shown send form, from its own button and from 
 
 test('a scan in the address-book editor fills its address without asking', async ({ page }) => {
   await openMainPage(page, await signUp());
-  await page.getByRole('tab', { name: t('address_book') }).click();
-  await page
-    .getByRole('region', { name: t('address_book') })
-    .getByRole('button', { name: t('add_address_book') })
-    .first()
-    .click();
-  const editor = page.getByRole('dialog', { name: t('add_address_book') });
+  const editor = await openNewEntry(page);
   // The scan button comes right after the address box it fills, for the keyboard and in the tree.
   await editor.getByRole('textbox', { name: t('wallet_address') }).focus();
   await page.keyboard.press('Tab');

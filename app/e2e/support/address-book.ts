@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { t } from './texts';
 
 /** Presses Confirm on the dialog that says the text of `key`. */
@@ -22,13 +22,19 @@ export async function saveEntry(page: Page, title: string, name: string, address
   await expect(sheet).toHaveCount(0);
 }
 
-/** From the main page: the address-book tab, its add button, and a new entry saved. */
-export async function addContact(page: Page, name: string, address: string): Promise<void> {
+/** From the main page: the address-book tab and its add button; yields the editor sheet. */
+export async function openNewEntry(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: t('address_book') }).click();
   await page
     .getByRole('region', { name: t('address_book') })
     .getByRole('button', { name: t('add_address_book') })
     .first()
     .click();
+  return page.getByRole('dialog', { name: t('add_address_book') });
+}
+
+/** From the main page: a new address-book entry saved. */
+export async function addContact(page: Page, name: string, address: string): Promise<void> {
+  await openNewEntry(page);
   await saveEntry(page, 'add_address_book', name, address);
 }
