@@ -276,10 +276,11 @@ test.describe('at 320 pixels wide', () => {
   test('no page scrolls sideways: login, sign-up, the tabs, the menu and settings', async ({
     page,
   }, info) => {
-    const checked: string[] = [];
+    // A page or drawer still sliding in sticks out on its way, and a slide may start a frame after
+    // the press: each screen is looked at until it has settled.
     const look = async (what: string) => {
+      await expect.poll(() => scrollsSideways(page), { message: `${what} scrolls sideways` }).toEqual([]);
       await page.screenshot({ path: info.outputPath(`${what}-320.png`) });
-      checked.push(...(await scrollsSideways(page)).map((w) => `${what}: ${w}`));
     };
     await page.goto('/');
     await testNetCard(page).click();
@@ -308,7 +309,6 @@ test.describe('at 320 pixels wide', () => {
       .click();
     await expect(page.getByRole('button', { name: t('view_master_key') })).toBeVisible();
     await look('settings');
-    expect(checked).toEqual([]);
   });
 });
 
