@@ -7,8 +7,10 @@ import { expect, type Page } from '@playwright/test';
  * colour. Endless animations (spinners) are not waited for.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
+  await page.evaluate(async () => {
+    // A transition asked for by the last press starts with the next frames.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await Promise.race([
       Promise.all(
         document
           .getAnimations()
@@ -16,8 +18,8 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
           .map((a) => a.finished.catch(() => undefined)),
       ),
       new Promise((resolve) => setTimeout(resolve, 2000)),
-    ]),
-  );
+    ]);
+  });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
